@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMediaBrowser } from './fake_media';
+import { failMicrophone, fakeMediaBrowser } from './fake_media';
 import { journeyBook } from './journey_book';
 import { openJourneys } from './journeys_steps';
 import { scaled } from './time_scale';
@@ -157,4 +157,25 @@ test('a book closed on its third page asks to pick up there; "Continue" opens th
   // The stars of the two pages read before it.
   await expect(page.getByTestId('star_count')).toHaveText(String(title!.length + second!.length));
   await page.screenshot({ path: test.info().outputPath('journey_reading_resumed.png') });
+});
+
+test("with the microphone refused, the phone's back closes its dialog and the book stays open under it", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(180_000));
+  // The child said no to the microphone: the browser asks no more and opens no stream.
+  await failMicrophone(page, 'NotAllowedError');
+  await openJourneys(page);
+  await openBook(page);
+  const refused = page.getByText('Microphone permission denied. Please allow it to continue.');
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  for (let step = 0; step < 3 && !(await ok.isVisible()); step++) {
+    const next = page.getByRole('button', { name: 'Next' });
+    if (await next.isVisible()) await next.tap();
+    else break;
+  }
+  await expect(refused).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
+  await expect(refused).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('journey_reading_story')).toBeVisible();
 });

@@ -151,6 +151,17 @@ for (const size of [
     await finger.up();
     const dialog = page.getByTestId('id_favourite_dialog');
     await expect(dialog).toContainText('Do you want to make this app a favourite?');
+    // Its texts draw in the kids zone theme's face, not in the platform's.
+    for (const text of [
+      'Do you want to make this app a favourite?',
+      'You’ll find it faster next time!',
+      'Add as Favourite',
+    ]) {
+      const family = await dialog
+        .getByText(text, { exact: true })
+        .evaluate((element) => getComputedStyle(element).fontFamily);
+      expect(family, text).toMatch(/^"?Degular"?, "?Figtree"?/);
+    }
     await dialog.getByTestId('Add as Favourite').tap();
     await expect(dialog).toHaveCount(0);
     await expect(card.getByTestId('card_fav_badge')).toBeVisible({ timeout: 10_000 });

@@ -4,6 +4,7 @@ import { centreOf, fingerDown, fingerDrag } from './finger';
 import { scaled } from './time_scale';
 import {
   cutAlongGuide,
+  cutLinePixelsOffDish,
   done,
   drag,
   expectClearOfTopBar,
@@ -419,6 +420,8 @@ for (const size of [LANDSCAPE, TABLET]) {
     await done(page, 'cut');
 
     await expect(page.getByTestId('naming__microphone')).toBeVisible({ timeout: 15_000 });
+    // The quartered star keeps its cut lines on the dough, none past its points on the pan around it.
+    expect(await cutLinePixelsOffDish(page, 'topped_pizza__cuts')).toBe(0);
     await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!');
     await clear('naming');
     await expectNamingHeld(page, 'idle');

@@ -91,7 +91,8 @@ test.describe('with the microphone refused', () => {
     await failMicrophone(page, 'NotAllowedError');
   });
 
-  test('"OK" leaves the story, its cover and its title, back to the kids zone', async ({ page }) => {
+  /** Opens the story and moves the tour on until the refused microphone's dialog is up. */
+  async function untilRefusedDialog(page: Page) {
     await openStory(page);
     await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 30_000 });
     const ok = page.getByRole('button', { name: 'OK', exact: true });
@@ -103,9 +104,28 @@ test.describe('with the microphone refused', () => {
     await expect(page.getByText('Microphone permission denied. Please allow it to continue.')).toBeVisible({
       timeout: 30_000,
     });
+    return ok;
+  }
+
+  test('"OK" leaves the story, its cover and its title, back to the kids zone', async ({ page }) => {
+    const ok = await untilRefusedDialog(page);
     await ok.tap();
     await expect(page.getByTestId('reading_buddy_story')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('reading_buddy_story_splash')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('reading_buddy_story_name')).toHaveCount(0);
+  });
+
+  test("the phone's back closes the dialog, as a dialog's back does, and leaves the story open", async ({
+    page,
+  }) => {
+    await untilRefusedDialog(page);
+    await page.goBack();
+    await expect(page.getByText('Microphone permission denied. Please allow it to continue.')).toHaveCount(0, {
+      timeout: 10_000,
+    });
+    await expect(page.getByTestId('reading_buddy_story')).toBeVisible();
+    // The next back is the story's own: it leaves the story as its close button does.
+    await page.goBack();
+    await expect(page.getByTestId('reading_buddy_story')).toHaveCount(0, { timeout: 10_000 });
   });
 });

@@ -9,8 +9,17 @@ import { scaled } from './time_scale';
 // scene with the cat built; the fish with the cloud unreachable (no video: "Puzzle Completed!", "Next"), which
 // completes the farm: its sparkle, the jungle's card unlocking and then open; leaving through the exit dialog.
 
-/** Drags a piece so its centre lands on the centre of a zone's outline (plus an offset in pixels). */
-async function drop(page: Page, piece: Locator, zone: Locator, offset = { x: 0, y: 0 }): Promise<void> {
+/**
+ * Drags a piece so its centre lands on the centre of a zone's outline (plus an offset in pixels). A quick one is a
+ * child's flick: the finger's first move told is already near the zone, and it lifts without resting there.
+ */
+async function drop(
+  page: Page,
+  piece: Locator,
+  zone: Locator,
+  offset = { x: 0, y: 0 },
+  { quick = false } = {},
+): Promise<void> {
   // A piece sent home glides there in a real-time transition: wait until it has arrived (no transition runs on it).
   await expect
     .poll(() => piece.evaluate((element) => element.getAnimations().length), { timeout: 15_000 })
@@ -19,9 +28,9 @@ async function drop(page: Page, piece: Locator, zone: Locator, offset = { x: 0, 
   const to = await zone.boundingBox();
   if (!from || !to) throw new Error('piece or zone not on screen');
   const finger = await fingerDown(page, { x: from.x + from.width / 2, y: from.y + from.height / 2 });
-  await finger.move({ x: from.x + from.width / 2 + 5, y: from.y + from.height / 2 + 5 }, 2);
-  await finger.move({ x: to.x + to.width / 2 + offset.x, y: to.y + to.height / 2 + offset.y }, 6);
-  await finger.up();
+  if (!quick) await finger.move({ x: from.x + from.width / 2 + 5, y: from.y + from.height / 2 + 5 }, 2);
+  await finger.move({ x: to.x + to.width / 2 + offset.x, y: to.y + to.height / 2 + offset.y }, quick ? 2 : 6);
+  await finger.up({ flung: quick });
 }
 
 /** The palette piece on show of a kind (the puzzle names its pieces by animal, kind and slot). */
@@ -86,17 +95,20 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await page.clock.runFor(300);
   await expect(page.getByTestId('stl_counter')).toHaveText('0/7');
 
-  const steps: [string, string][] = [
-    ['circle', 'head'],
-    ['triangle', 'ear_a'],
-    ['triangle', 'ear_b'],
-    ['oval', 'body'],
-    ['square', 'leg_a'],
-    ['square', 'leg_b'],
-    ['rectangle', 'tail'],
+  // Some pieces are flicked onto their place: a right drop counts however fast the finger lifts.
+  const steps: [string, string, 'quick' | 'slow'][] = [
+    ['circle', 'head', 'slow'],
+    ['triangle', 'ear_a', 'quick'],
+    ['triangle', 'ear_b', 'slow'],
+    ['oval', 'body', 'quick'],
+    ['square', 'leg_a', 'slow'],
+    ['square', 'leg_b', 'quick'],
+    ['rectangle', 'tail', 'slow'],
   ];
-  for (const [index, [kind, zone]] of steps.entries()) {
-    await drop(page, paletteOf(page, kind), page.getByTestId(`blueprint-${zone}`));
+  for (const [index, [kind, zone, pace]] of steps.entries()) {
+    await drop(page, paletteOf(page, kind), page.getByTestId(`blueprint-${zone}`), undefined, {
+      quick: pace === 'quick',
+    });
     await page.clock.runFor(300);
     await expect(page.getByTestId('stl_counter')).toHaveText(`${index + 1}/7`);
     if (index === 0) await expect(page.locator('[data-testid^="sparkle-"] svg').first()).toBeAttached();

@@ -547,6 +547,161 @@ function tappingHand(name, op, w, h) {
   return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers: [hand, ringLayer] };
 }
 
+/**
+ * Steam over the finished pizza: soft white wisps that rise from the pizza's middle, sway and fade out, one after
+ * another, in a box as wide as the pizza and taller above it (the pizza lies in its lower part). Each wisp runs
+ * the whole loop once, offset in time, so the loop has no seam: a wisp late in its rise at the loop's start is
+ * drawn by a second layer of it that starts where the first one stops.
+ */
+function steamWisps(name, op, w, h) {
+  const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+  const ease3 = { i: { x: [0.4, 0.4, 0.4], y: [1, 1, 1] }, o: { x: [0.6, 0.6, 0.6], y: [0, 0, 0] } };
+  // A loose S standing upright, 80 high.
+  const wisp = {
+    ty: 'sh',
+    ks: {
+      a: 0,
+      k: {
+        c: false,
+        v: [
+          [0, 40],
+          [0, 0],
+          [0, -40],
+        ],
+        i: [
+          [0, 0],
+          [14, 14],
+          [-14, 12],
+        ],
+        o: [
+          [14, -12],
+          [-14, -14],
+          [0, 0],
+        ],
+      },
+    },
+  };
+  // Over the dough: the board's pan lies right of the box's middle (its handle reaches out to the left).
+  const columns = [
+    { x: 0.46, width: 16 },
+    { x: 0.57, width: 20 },
+    { x: 0.68, width: 16 },
+  ];
+  const rise = (column, ind, st, ip, layerOp) => ({
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm: `wisp ${ind}`,
+    sr: 1,
+    ao: 0,
+    ip,
+    op: layerOp,
+    st,
+    bm: 0,
+    ks: {
+      r: { a: 0, k: 0 },
+      a: { a: 0, k: [0, 0, 0] },
+      o: {
+        a: 1,
+        k: [
+          { t: 0, s: [0], ...ease },
+          { t: op * 0.3, s: [55], ...ease },
+          { t: op * 0.85, s: [0] },
+        ],
+      },
+      p: {
+        a: 1,
+        k: [
+          { t: 0, s: [w * column.x, h * 0.55, 0], ...ease3 },
+          { t: op * 0.85, s: [w * column.x + (ind % 2 === 0 ? 12 : -12), h * 0.18, 0] },
+        ],
+      },
+      s: {
+        a: 1,
+        k: [
+          { t: 0, s: [70, 70, 100], ...ease3 },
+          { t: op * 0.85, s: [115, 125, 100] },
+        ],
+      },
+    },
+    shapes: [
+      {
+        ty: 'gr',
+        it: [
+          wisp,
+          {
+            ty: 'st',
+            c: { a: 0, k: [1, 1, 1, 1] },
+            o: { a: 0, k: 100 },
+            w: { a: 0, k: column.width },
+            lc: 2,
+            lj: 2,
+          },
+          {
+            ty: 'tr',
+            p: { a: 0, k: [0, 0] },
+            a: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [100, 100] },
+            r: { a: 0, k: 0 },
+            o: { a: 0, k: 100 },
+          },
+        ],
+      },
+    ],
+  });
+  const layers = [];
+  columns.forEach((column, index) => {
+    const offset = Math.round((index * op) / columns.length);
+    // From the loop's start the wisp is `offset` frames into its rise; the second layer starts it again.
+    layers.push(rise(column, layers.length + 1, -offset, 0, op - offset));
+    if (offset > 0) layers.push(rise(column, layers.length + 1, op - offset, op - offset, op));
+  });
+  return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
+}
+
+/** A puff of dust where something landed: soft pale clouds that spread from the middle, swell and fade. */
+function dustPuff(name, op, w, h) {
+  const ease = { i: { x: [0.3], y: [1] }, o: { x: [0.5], y: [0] } };
+  const ease3 = { i: { x: [0.3, 0.3, 0.3], y: [1, 1, 1] }, o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] } };
+  const puffs = 7;
+  const layers = Array.from({ length: puffs }, (_, index) => {
+    const angle = (index / puffs) * Math.PI * 2 + 0.3;
+    const reach = 0.3 + (index % 3) * 0.04;
+    const cloud = {
+      ty: 'el',
+      p: { a: 0, k: [0, 0] },
+      s: { a: 0, k: [34 + (index % 3) * 8, 28 + (index % 2) * 6] },
+    };
+    return shapeLayer(index + 1, op, cloud, index % 2 === 0 ? '#EFEBE9' : '#D7CCC8', {
+      o: {
+        a: 1,
+        k: [
+          { t: 0, s: [70], ...ease },
+          { t: op, s: [0] },
+        ],
+      },
+      p: {
+        a: 1,
+        k: [
+          { t: 0, s: [w / 2 + Math.cos(angle) * 10, h * 0.62 + Math.sin(angle) * 6, 0], ...ease3 },
+          {
+            t: op,
+            s: [w / 2 + Math.cos(angle) * reach * w, h * 0.62 + Math.sin(angle) * reach * h * 0.45, 0],
+          },
+        ],
+      },
+      s: {
+        a: 1,
+        k: [
+          { t: 0, s: [40, 40, 100], ...ease3 },
+          { t: op, s: [130, 130, 100] },
+        ],
+      },
+    });
+  });
+  return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
+}
+
 function lottie(reference) {
   const name = reference
     .slice(reference.lastIndexOf('/') + 1)
@@ -555,8 +710,12 @@ function lottie(reference) {
   const seconds = LOTTIE_SECONDS[name] ?? (name.startsWith('sauce_pour') ? 1.5 : 1);
   const fr = 30;
   const op = Math.round(seconds * fr);
-  if (/sparkle|shine/.test(name)) return sparkles(name, op, 200, 200);
+  // The burst over a finished chop is a ring of bright sparks, as the sparkles are.
+  if (/sparkle|shine|explosion/.test(name)) return sparkles(name, op, 200, 200);
+  if (name === 'fall_smoke_dust') return dustPuff(name, op, 200, 200);
   if (name === 'hand_click') return tappingHand(name, op, 200, 200);
+  // The step draws it 480 x 278 over the pizza.
+  if (name === 'steam') return steamWisps(name, op, 480, 278);
   const wipe = name === 'pizzeria_transition';
   const [w, h] = wipe ? [800, 430] : [200, 200];
   const hex = colourOf(name).startsWith('#') ? colourOf(name) : '#FF7043';

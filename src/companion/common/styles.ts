@@ -19,6 +19,9 @@ export const KIDS_FONT = 'var(--kids-font)';
  */
 export const COMIC_NEUE_FONT = `'Comic Neue', ${KIDS_FONT}`;
 
+/** The kids zone theme's face (app_fonts.css): a text whose style names no family draws in it. */
+export const THEME_FONT = 'var(--companion-theme-font)';
+
 /** The platform's own face (app_fonts.css), never a serif fallback. */
 export const PLATFORM_FONT = 'var(--app-font-sans)';
 

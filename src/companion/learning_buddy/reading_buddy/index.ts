@@ -11,6 +11,7 @@ export { Story, StoryData, WordModel } from './reading_buddy_story_screen/models
 export { readingBuddyDeps, storyPrompts } from './reading_buddy_story_screen/reading_buddy_story_screen';
 export {
   ReadAloudStage,
+  dialogTakesBack,
   starFlights,
   useAppHiddenSignal,
   type Flight,

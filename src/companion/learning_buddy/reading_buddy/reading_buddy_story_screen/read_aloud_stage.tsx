@@ -41,6 +41,17 @@ const topBar: CSSProperties = {
 
 export type StoryDialogKind = 'noInput' | 'denied' | 'permanentlyDenied';
 
+/**
+ * The phone's back while a story's dialog is up: the refused microphone's dialog is the top of the screen, and
+ * back closes it as back closes any dialog, leaving the story open under it (its own back or close then leaves).
+ * True when the dialog took the press; the story's own back runs otherwise.
+ */
+export function dialogTakesBack(dialog: StoryDialogKind | null, dismiss: () => void): boolean {
+  if (dialog !== 'denied' && dialog !== 'permanentlyDenied') return false;
+  dismiss();
+  return true;
+}
+
 export interface ReadAloudStageProps {
   readonly testId: string;
   readonly host: ShowCaseWidgetState;

@@ -35,6 +35,7 @@ import { builtInClips } from './bloc/built_in_clips';
 import type { ReadingBuddyStoryState } from './bloc/reading_buddy_story_state';
 import {
   ReadAloudStage,
+  dialogTakesBack,
   starFlights,
   useAppHiddenSignal,
   type Flight,
@@ -159,7 +160,7 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
     abandon();
   };
   useWillPop(() => {
-    abandon();
+    if (!dialogTakesBack(dialog, () => setDialog(null))) abandon();
     return false;
   });
   const tablet = isTablet();

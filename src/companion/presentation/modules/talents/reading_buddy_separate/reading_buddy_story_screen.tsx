@@ -12,6 +12,7 @@ import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase
 import { JOURNEY_STAR_COUNT_TEXT } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
 import {
   ReadAloudStage,
+  dialogTakesBack,
   readingBuddyDeps,
   starFlights,
   type Flight,
@@ -132,7 +133,10 @@ export function ReadingBuddyStoryScreen({
     void context.storage.setCurrentRoute(null).catch(() => undefined);
     exit.leave(undefined);
   };
-  useWillPop(() => false);
+  useWillPop(() => {
+    dialogTakesBack(dialog, () => setDialog(null));
+    return false;
+  });
   const tablet = isTablet();
   const pages = state.story?.pages.length ?? 0;
   return (

@@ -45,13 +45,13 @@ describe('BreakTimeDialog', () => {
     expect([picture.style.width, picture.style.height]).toEqual([side, side]);
   });
 
-  it('sizes the alarm and the count-down box in design units on a phone', () => {
-    // 720 x 345 is twice the design width and half its height: w(n) = 2n, h(n) = n / 2.
+  it('sizes the alarm in design units within the card on a phone', () => {
+    // 720 x 345 is twice the design width and half its height: w(n) = 2n, h(n) = n / 2. The alarm keeps its 280h
+    // (140), which the card leaves room for, but not its 280w: it is drawn no wider than the 276 card.
     render(<BreakTimeDialog strings={kidsZoneTexts()} appData={appData} />);
     const alarm = screen.getByTestId('id_break_time_alarm');
-    expect([alarm.style.width, alarm.style.height]).toEqual(['560px', '140px']);
-    const box = screen.getByTestId('id_break_time_countdown_box');
-    expect([box.style.width, box.style.height]).toEqual(['92px', '23px']);
+    expect([alarm.style.width, alarm.style.height]).toEqual(['276px', '140px']);
+    expect(screen.getByTestId('id_break_time_countdown_box').style.minWidth).toBe('92px');
   });
 
   it('counts down in Advent Pro inside the box, from the break timer’s own length when none is set', () => {

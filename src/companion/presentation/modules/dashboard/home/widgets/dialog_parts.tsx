@@ -135,6 +135,7 @@ export function ActionButton({
   semanticsId,
   padding = { top: 10, bottom: 10, left: 18, right: 18 },
   margin = insetsAll(4),
+  fontFamily,
 }: {
   readonly label: string;
   readonly onTap: () => void;
@@ -142,6 +143,8 @@ export function ActionButton({
   readonly semanticsId?: string;
   readonly padding?: Insets;
   readonly margin?: Insets;
+  /** The label's face when it is not the default bold style's (the platform's). */
+  readonly fontFamily?: string;
 }) {
   return (
     <ShadowButton
@@ -161,6 +164,7 @@ export function ActionButton({
           alignItems: 'center',
           gap: 5,
           ...textStyleCss(Styles.field('tsDefaultBold18')),
+          ...(fontFamily === undefined ? {} : { fontFamily }),
           color: '#FFFFFF',
         }}
       >

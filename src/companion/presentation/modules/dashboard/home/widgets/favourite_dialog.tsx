@@ -5,10 +5,14 @@ import type { Application } from '@/companion/data/models/app_list';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { sp, w } from '@/companion/common/design_units';
+import { THEME_FONT } from '@/companion/common/styles';
 import { HomeCubit } from '../bloc/home_cubit';
 import { insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
 import { ActionButton, DialogCard, tabletScreen, titleStyle, useOnce, type ScreenFill } from './dialog_parts';
 import { FavouritePicture } from './favourite_picture';
+
+// Its texts name no family of their own: they draw in the kids zone theme's face, not in the platform's one that
+// the home's other pop-ups (time's up, the day's gems, the favourites offer after a long play) name.
 
 /** The texts of the dialog, by whether the talent was a favourite when it opened. */
 export function favouriteDialogTexts(wasFavourite: boolean) {
@@ -78,15 +82,26 @@ function MainFavouritesDialog({ application }: { readonly application: Applicati
             textAlign: tablet ? 'center' : 'start',
           }}
         >
-          <p style={{ ...titleStyle(tablet), fontSize: sp(tablet ? 28 : 24) }}>{texts.question}</p>
+          <p style={{ ...titleStyle(tablet), fontFamily: THEME_FONT, fontSize: sp(tablet ? 28 : 24) }}>
+            {texts.question}
+          </p>
           <div style={{ height: w(tablet ? 2 : 4) }} />
-          <p style={{ margin: 0, fontSize: sp(tablet ? 18 : 14), fontWeight: 400, color: '#2B2B2B' }}>
+          <p
+            style={{
+              margin: 0,
+              fontFamily: THEME_FONT,
+              fontSize: sp(tablet ? 18 : 14),
+              fontWeight: 400,
+              color: '#2B2B2B',
+            }}
+          >
             {texts.line}
           </p>
           <div style={{ height: w(tablet ? 2 : 6) }} />
           <ActionButton
             label={texts.action}
             onTap={act}
+            fontFamily={THEME_FONT}
             padding={
               tablet
                 ? {

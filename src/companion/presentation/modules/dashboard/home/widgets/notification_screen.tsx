@@ -6,7 +6,7 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { appTimer } from '@/companion/common/app_timer_instance';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
-import { h, w } from '@/companion/common/design_units';
+import { w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { AppData } from '@/companion/data/app_data';
 import type { Application } from '@/companion/data/models/app_list';
@@ -17,6 +17,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { HomeCubit } from '../bloc/home_cubit';
 import { homeFlags } from '../bloc/home_flags';
 import { BreakEnd, breakMinutes, countdownText } from './break_countdown';
+import { breakLayout, COUNTDOWN_LINE } from './break_layout';
 import {
   ActionButton,
   CloseButton,
@@ -38,7 +39,10 @@ const backHome = () => AppData.shared.triggerInApp();
 const track = (event: string, properties: Record<string, unknown>) =>
   void AnalyticsUtils.trackEvents(event, properties);
 
-function open(content: () => ReactNode, options: { dismissible: boolean; label: string }): Promise<unknown> {
+function open(
+  content: () => ReactNode,
+  options: { dismissible: boolean; label: string; fullScreen?: boolean },
+): Promise<unknown> {
   homeFlags.canShowInApp = false;
   return (
     navigationService.appContext?.showDialog(content, {
@@ -46,6 +50,9 @@ function open(content: () => ReactNode, options: { dismissible: boolean; label: 
       // An undismissable one (the break, time's up) holds against the back gesture as against the barrier.
       backDismissible: options.dismissible,
       label: options.label,
+      // A full-screen page keeps its own room at the window's edges (its padding): a dialog's usual room would
+      // come on top of it and push it past the window's lower edge.
+      ...(options.fullScreen === true ? { inset: { horizontal: 0, vertical: 0 } } : {}),
     }) ?? Promise.resolve(undefined)
   );
 }
@@ -430,11 +437,10 @@ export function BreakTimeDialog({ strings, appData }: BreakTimeDialogProps) {
     });
     return () => ticker.cancel();
   }, [total]);
-  // On a phone turned sideways 200w is taller than the window: the picture (and the column's drop below its
-  // title with it) is brought down to the height the dialog's room leaves inside its padding, so it fits.
-  const side = w(200);
+  // On a phone turned sideways 200w is taller than the window: the card is brought down to the height the dialog's
+  // room leaves inside its padding, and the alarm within it, so the count-down stays on the card.
   const [root, room] = useRoomHeight(window.innerHeight * 0.8);
-  const fit = tablet ? 1 : Math.min(1, room / side);
+  const layout = breakLayout({ width: window.innerWidth, height: window.innerHeight }, tablet, room);
   // The picture and the column share one stack: the alarm and the count-down sit over the picture.
   return (
     <div
@@ -449,8 +455,8 @@ export function BreakTimeDialog({ strings, appData }: BreakTimeDialogProps) {
           style={{
             display: 'block',
             objectFit: 'fill',
-            width: tablet ? '70vw' : side * fit,
-            height: tablet ? '80vh' : side * fit,
+            width: layout.picture.width,
+            height: layout.picture.height,
           }}
         />
         <p
@@ -479,25 +485,24 @@ export function BreakTimeDialog({ strings, appData }: BreakTimeDialogProps) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          marginTop: w(tablet ? 120 : 44) * fit,
+          marginTop: layout.alarmTop,
         }}
       >
         <LottieView
           source={A.alarm}
           testId="id_break_time_alarm"
-          style={{ width: w(tablet ? 400 : 280), height: h(tablet ? 400 : 280) }}
+          style={{ width: layout.alarm.width, height: layout.alarm.height }}
         />
         <div
           data-testid="id_break_time_countdown_box"
           style={{
-            width: w(46),
-            height: h(46),
+            minWidth: w(46),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
           }}
         >
-          <div style={{ height: w(10), flexShrink: 0 }} />
+          <div style={{ height: layout.countdownGap, flexShrink: 0 }} />
           <span
             role="timer"
             style={{
@@ -506,6 +511,7 @@ export function BreakTimeDialog({ strings, appData }: BreakTimeDialogProps) {
               fontWeight: 700,
               color: '#258ACF',
               whiteSpace: 'nowrap',
+              lineHeight: `${COUNTDOWN_LINE}px`,
             }}
           >
             {countdownText(total, elapsed)}
@@ -554,5 +560,6 @@ export async function showBreakTime(
   await open(() => <BreakTimeDialog strings={strings} appData={appData} />, {
     dismissible: false,
     label: 'Break time',
+    fullScreen: true,
   });
 }

@@ -100,30 +100,37 @@ export const StlDraggableShape = memo(function StlDraggableShape({
   const stopListening = useRef<(() => void) | null>(null);
   useEffect(() => () => stopListening.current?.(), []);
 
-  const startDrag = (pointerId: number) => {
+  const startDrag = (down: { pointerId: number; clientX: number; clientY: number }) => {
     stopListening.current?.();
-    active.current = pointerId;
-    grab.current = null;
+    active.current = down.pointerId;
     // The board stays put while a finger is down: read once, not at every move (a read after the last move's
     // style change would lay the page out again).
     const board = canvasRef.current?.getBoundingClientRect();
-    const move = (event: PointerEvent) => {
-      if (event.pointerId !== active.current) return;
-      if (!board) return;
+    // Where the finger took the piece, from the press itself: a quick drag's first move may come far from it.
+    grab.current = board
+      ? {
+          x: down.clientX - board.left - (canvasLeft + shape.currentPosition.x * scale),
+          y: down.clientY - board.top - (canvasTop + shape.currentPosition.y * scale),
+        }
+      : null;
+    const follow = (event: PointerEvent) => {
+      if (!board || !grab.current) return;
       const now = latest.current;
       const local = { x: event.clientX - board.left, y: event.clientY - board.top };
-      grab.current ??= {
-        x: local.x - (now.canvasLeft + now.shape.currentPosition.x * now.scale),
-        y: local.y - (now.canvasTop + now.shape.currentPosition.y * now.scale),
-      };
       const topLeft = { x: local.x - grab.current.x, y: local.y - grab.current.y };
       now.onDragTopLeft?.(now.shape.id, {
         x: (topLeft.x - now.canvasLeft) / now.scale,
         y: (topLeft.y - now.canvasTop) / now.scale,
       });
     };
+    const move = (event: PointerEvent) => {
+      if (event.pointerId === active.current) follow(event);
+    };
     const end = (event: PointerEvent) => {
       if (event.pointerId !== active.current) return;
+      // The piece lands where the finger lifted: a fast release can come before a move at that point is told.
+      // A cancelled touch tells no position of its own.
+      if (event.type === 'pointerup') follow(event);
       stopListening.current?.();
       active.current = null;
       grab.current = null;
@@ -148,7 +155,7 @@ export const StlDraggableShape = memo(function StlDraggableShape({
         interactive
           ? (event) => {
               event.preventDefault();
-              startDrag(event.pointerId);
+              startDrag(event);
               onDragStart?.(shape.id);
             }
           : undefined

@@ -78,8 +78,47 @@ function buildTheCat() {
   fireEvent.pointerDown(piece, { pointerId: 1, clientX: centre.x, clientY: centre.y });
   fireEvent.pointerMove(window, { pointerId: 1, clientX: centre.x, clientY: centre.y });
   fireEvent.pointerMove(window, { pointerId: 1, clientX: target.x, clientY: target.y });
-  fireEvent.pointerUp(window, { pointerId: 1 });
+  // A lift tells where the finger was, as the browser's does.
+  fireEvent.pointerUp(window, { pointerId: 1, clientX: target.x, clientY: target.y });
 }
+
+type Finger = 'down' | 'half' | 'target';
+
+/**
+ * Drags the square as a quick finger does: pressed at the piece's centre, the moves the page tells (none at the
+ * press itself), then lifted at the last point.
+ */
+function quickDrag(moves: readonly Finger[], lift: Finger) {
+  const { scale, dx, dy } = canvasMapping(window.innerWidth, window.innerHeight);
+  const piece = screen.getByTestId(/^stl_piece_cat_palette_square_/);
+  const px = (name: 'left' | 'top' | 'width' | 'height') => parseFloat(piece.style[name]);
+  const down = { x: px('left') + px('width') / 2, y: px('top') + px('height') / 2 };
+  const target = { x: dx + 250 * scale, y: dy + 250 * scale };
+  const at: Record<Finger, { x: number; y: number }> = {
+    down,
+    half: { x: (down.x + target.x) / 2, y: (down.y + target.y) / 2 },
+    target,
+  };
+  fireEvent.pointerDown(piece, { pointerId: 1, clientX: down.x, clientY: down.y });
+  for (const move of moves)
+    fireEvent.pointerMove(window, { pointerId: 1, clientX: at[move].x, clientY: at[move].y });
+  fireEvent.pointerUp(window, { pointerId: 1, clientX: at[lift].x, clientY: at[lift].y });
+}
+
+describe('a quick drag of a piece onto its zone', () => {
+  it.each<[name: string, moves: Finger[], lift: Finger, counter: string]>([
+    ['its first move told already on the zone', ['target'], 'target', '1/1'],
+    ['lifted on the zone before a move there is told', ['half'], 'target', '1/1'],
+    ['lifted on the zone with no move told at all', [], 'target', '1/1'],
+    // The lift decides: a finger that went over the zone and came back off it drops nowhere.
+    ['taken over the zone and lifted halfway back', ['target'], 'half', '0/1'],
+  ])('%s: the piece lands where the finger lifted', async (_name, moves, lift, counter) => {
+    play();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    act(() => quickDrag(moves, lift));
+    expect(screen.getByTestId('stl_counter').textContent).toBe(counter);
+  });
+});
 
 describe('the puzzle screen on the clock', () => {
   it('shows the hint 2 s into the first puzzle ever, and after a grab 10 s later again', async () => {
