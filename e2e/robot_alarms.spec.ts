@@ -82,3 +82,48 @@ test('the parent creates, edits and deletes an alarm of the robot', async ({ pag
   await expect(page.getByTestId('id_alarms_screen')).toHaveCount(0);
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
 });
+
+// The editor's weekday row scrolls sideways only when its chips cannot fit; on a phone, upright or turned, all
+// seven sit whole inside the row and the window, none cut at the edge.
+test('the alarm editor shows all seven weekday chips whole on phone widths, upright and turned', async ({
+  page,
+}) => {
+  await openSettingsHub(page);
+  await robot(page).getByTestId('id_robot_row_alarm').tap();
+  await page.getByTestId('id_new_alarm').getByRole('button').tap();
+  const row = page.getByTestId('id_alarm_days_scroll');
+  await expect(row.getByRole('button')).toHaveCount(7);
+  for (const size of [
+    { width: 320, height: 640 },
+    { width: 360, height: 780 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+    { width: 640, height: 320 },
+    { width: 844, height: 390 },
+    { width: 932, height: 430 },
+  ]) {
+    await page.setViewportSize(size);
+    // Polled: the editor may still be sliding in, or laying out after the turn.
+    await expect
+      .poll(
+        () =>
+          row.evaluate((box) => {
+            const edge = box.getBoundingClientRect();
+            return {
+              overflow: box.scrollWidth - box.clientWidth,
+              cut: [...box.querySelectorAll('button')]
+                .filter((chip) => {
+                  const r = chip.getBoundingClientRect();
+                  return (
+                    r.left < Math.max(edge.left, 0) - 0.5 ||
+                    r.right > Math.min(edge.right, window.innerWidth) + 0.5
+                  );
+                })
+                .map((chip) => chip.textContent),
+            };
+          }),
+        { message: `${String(size.width)} x ${String(size.height)}` },
+      )
+      .toEqual({ overflow: 0, cut: [] });
+  }
+});

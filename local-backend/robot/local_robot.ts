@@ -1,4 +1,5 @@
 import { botIdOf, hotspotNameOf, type RobotConfig, type RobotWifiEntry } from './robot_config';
+import { memoryNetworkStore, type RobotNetworkStore } from './robot_networks';
 import { RobotSession, type RobotLink } from './robot_session';
 
 /** What the robot reports once it tried the home network the app gave it. */
@@ -17,7 +18,6 @@ export interface JoinReport {
 export class LocalRobot {
   readonly botId: string;
   readonly hotspotName: string;
-  configured: RobotWifiEntry[];
   readonly available: RobotWifiEntry[];
   readonly sessions: RobotSession[] = [];
   /** False once it left set-up mode after joining a home network. */
@@ -26,11 +26,23 @@ export class LocalRobot {
   private readonly joinListeners = new Set<(report: JoinReport) => void>();
   private readonly setupModeListeners = new Set<() => void>();
 
-  constructor(readonly config: RobotConfig) {
+  /** `networks` holds what it joined and forgot, so a robot started again with the same store remembers it. */
+  constructor(
+    readonly config: RobotConfig,
+    private readonly networks: RobotNetworkStore = memoryNetworkStore(),
+  ) {
     this.botId = botIdOf(config);
     this.hotspotName = hotspotNameOf(config);
-    this.configured = [...config.configured];
     this.available = [...config.available];
+  }
+
+  /** The home networks it knows: its configuration's until it joins or forgets one. */
+  get configured(): readonly RobotWifiEntry[] {
+    return this.networks.get(this.botId) ?? this.config.configured;
+  }
+
+  set configured(networks: readonly RobotWifiEntry[]) {
+    this.networks.set(this.botId, networks);
   }
 
   /** A new conversation over a link; `start` is called when the app is ready to hear the greeting. */

@@ -8,6 +8,7 @@ import { backendLog } from '../dev_log';
 import { LocalRobot } from './local_robot';
 import { registerRobot, setRobotPushSink } from './robot_backend';
 import { botIdOf, hotspotNameOf, robotConfig, type RobotConfig } from './robot_config';
+import { keptNetworkStore } from './robot_networks';
 import { attachRobotToRadio } from './robot_radio';
 
 /** What the page's stand-in robot is started with (the app's radio, messaging and pairing inputs). */
@@ -29,7 +30,7 @@ let running: Running | null = null;
 
 async function start(config: RobotConfig): Promise<LocalRobot> {
   if (!options) throw new Error('the page robot is not set up');
-  const robot = new LocalRobot(config);
+  const robot = new LocalRobot(config, keptNetworkStore);
   const derived = await derivePairingCode(config.versionToken, options.pairingInputs);
   const old = config.firmware === 'legacy' || config.firmware === 'silentGreeting';
   const pairingCode = old ? options.oldBotsStaticPairingCode : derived.ok ? derived.code : '';
@@ -69,7 +70,10 @@ export async function restartPageRobot(changes: Partial<RobotConfig>): Promise<L
   const previous = running;
   previous.stop();
   running = null;
-  return start({ ...previous.config, ...changes });
+  const next = { ...previous.config, ...changes };
+  // Networks named for the restart replace what it remembered.
+  if (changes.configured) keptNetworkStore.set(botIdOf(next), changes.configured);
+  return start(next);
 }
 
 /** The stand-in running on this page, if any. */

@@ -22,7 +22,12 @@ const STAND_IN_CODE = '123456';
 function session(): Session {
   const state = authState.get();
   if (!state.accounts.some((account) => account.uuid === PARENT))
-    state.accounts.push({ ...DEMO_ACCOUNT, uuid: PARENT, email: `${PARENT}@pebo.local`, mobile: '9000000003' });
+    state.accounts.push({
+      ...DEMO_ACCOUNT,
+      uuid: PARENT,
+      email: `${PARENT}@pebo.local`,
+      mobile: '9000000003',
+    });
   return openSession(PARENT);
 }
 
@@ -84,9 +89,8 @@ describe('a second robot set up through the stand-in', () => {
       { bot_id: standIn, child_first_name: 'Ben', child_profile: { firstName: 'Ben' } },
     ]);
     const childOf = async (botId: string) =>
-      (await send(me.token, setUpRobotUrls.childProfileBot.replace(':uuid', PARENT), { username: botId })).body[
-        'firstName'
-      ];
+      (await send(me.token, setUpRobotUrls.childProfileBot.replace(':uuid', PARENT), { username: botId }))
+        .body['firstName'];
     expect([await childOf(BY_CODE), await childOf(standIn)]).toEqual(['Anya', 'Ben']);
   });
 

@@ -30,10 +30,13 @@ interface RobotRecord {
   linkedParent: string | null;
 }
 
-export const robotBackendState = defineState(() => ({
-  robots: new Map<string, RobotRecord>(),
-  pushes: [] as PushMessage[],
-}), 'robot_backend');
+export const robotBackendState = defineState(
+  () => ({
+    robots: new Map<string, RobotRecord>(),
+    pushes: [] as PushMessage[],
+  }),
+  'robot_backend',
+);
 
 let pushSink: ((message: PushMessage) => void) | null = null;
 
