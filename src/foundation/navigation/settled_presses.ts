@@ -4,10 +4,10 @@ import { useCallback, useRef, type MouseEvent as ReactMouseEvent, type RefCallba
 export const OVERLAY_SETTLE_MS = 400;
 
 /**
- * The moment of an overlay no tap opens (a call ringing in, a message the app shows by itself): none beyond its
- * first drawing. It is opaque and still from its first frame, so a press begun once it is drawn is meant for it;
- * only a press begun before it showed, on what lay there, is not. The longer moment is for an overlay a tap opens,
- * where a double tap's second press begins on it.
+ * The moment of an overlay no tap opens (a call ringing in): none beyond its first drawing. It is opaque and still
+ * from its first frame, so a press begun once it is drawn is meant for it; only a press begun before it showed, on
+ * what lay there, is not. The longer moment is for an overlay a tap opens, where a double tap's second press
+ * begins on it.
  */
 export const DRAWN_SETTLE_MS = 0;
 

@@ -114,24 +114,6 @@ describe('the drawn in-app message', () => {
     expect(log).toEqual(['button']);
   });
 
-  // The app shows the card by itself, opaque from its first frame: a person who reads it fast and taps must be
-  // heard, not only one who waits out a moment nothing on the card shows.
-  it.each<{ at: string; ms: number }>([
-    { at: 'just after it is drawn', ms: 1 },
-    { at: 'a quarter second after it is drawn', ms: 250 },
-  ])('acts on a press begun $at', ({ ms }) => {
-    const log: string[] = [];
-    cards.push(
-      drawInAppCard(document, message, {
-        close: () => log.push('close'),
-        tapButton: () => log.push('button'),
-      }),
-    );
-    vi.advanceTimersByTime(ms);
-    tap(byTestId(IN_APP_CARD_IDS.button)!);
-    expect(log).toEqual(['button']);
-  });
-
   it('leaves the phone back to the routes once taken away', () => {
     const run = drawn();
     run.card.remove();

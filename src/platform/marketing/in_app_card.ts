@@ -1,5 +1,5 @@
 import { BACK_PRESS_EVENT, claimBackPresses } from '@/foundation/navigation/back_button';
-import { DRAWN_SETTLE_MS, settledPresses, type SettledPresses } from '@/foundation/navigation/settled_presses';
+import { settledPresses, type SettledPresses } from '@/foundation/navigation/settled_presses';
 import { raiseTapCover } from '@/foundation/navigation/tap_cover';
 import type { InAppCard, InAppMessage, InAppUser } from './in_app_messages';
 
@@ -34,8 +34,7 @@ export function drawInAppCard(host: Document, message: InAppMessage, user: InApp
     'position:relative;box-sizing:border-box;width:100%;max-width:360px;max-height:100%;overflow:auto;' +
     'touch-action:pan-y;background:#fff;color:#1d1d1f;border-radius:16px;padding:24px 20px 20px;' +
     'display:flex;flex-direction:column;gap:12px;box-shadow:0 8px 24px rgba(0,0,0,0.25)';
-  // The app shows the card by itself, whole from its first frame: a press begun once it is drawn is for it.
-  const presses = settledPresses(overlay, DRAWN_SETTLE_MS);
+  const presses = settledPresses(overlay);
   const title = host.createElement('h2');
   title.id = 'pebo-in-app-title';
   title.dataset['testid'] = IN_APP_CARD_IDS.title;
