@@ -31,7 +31,8 @@ export async function tapBeside(page: Page, x: number, y: number): Promise<void>
 
 /**
  * A tap on a button of an overlay drawn over the page on its own (the payment sheet, a ringing call's panel), as a
- * person taps once it has come in: for its first moments its buttons take no press.
+ * person taps once it has come in: until then (the payment sheet's first moments, the panel's first frame) its
+ * buttons take no press.
  */
 export async function tapOnceSettled(overlay: Locator, control: Locator): Promise<void> {
   await expect(overlay).toHaveAttribute('data-settled', 'true');

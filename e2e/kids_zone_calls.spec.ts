@@ -119,3 +119,58 @@ test('a call that rings while the kids zone stands upright is answered from its 
   await end.tap();
   await expectKidsZoneAsItWas(page, before);
 });
+
+// An answer whose call cannot start gives the kids zone back, and leaves nothing behind: the app started again
+// opens no call by itself.
+const STARTS_THAT_GIVE_UP: readonly {
+  readonly title: string;
+  readonly before?: (page: Page) => Promise<void>;
+  readonly accepted: (page: Page) => Promise<void>;
+}[] = [
+  {
+    title: 'offline',
+    accepted: async (page) => {
+      // The phone says it is offline; the app's code is on the phone, so its screens still load.
+      await page.evaluate(() => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+        window.dispatchEvent(new Event('offline'));
+      });
+      await acceptRobotCall(page);
+      await expect(
+        page.getByText('No internet connection found. Check your connection and try again.!'),
+      ).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    title: 'on a phone without a microphone',
+    before: (page) => failMicrophone(page, 'NotFoundError'),
+    accepted: async (page) => {
+      await acceptRobotCall(page);
+      const dialog = page.getByTestId('id_permission_dialog');
+      await expect(dialog).toBeVisible({ timeout: 20_000 });
+      await dialog.getByTestId('id_permission_cancel_btn').tap();
+    },
+  },
+];
+
+for (const start of STARTS_THAT_GIVE_UP) {
+  test(`a call the child answers over the kids zone ${start.title} opens no call at the next start`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(150_000));
+    await start.before?.(page);
+    const before = await openKidsZone(page);
+    await start.accepted(page);
+    await expectKidsZoneAsItWas(page, before);
+    await page.reload();
+    await expect
+      .poll(() => topRoute(page), { timeout: 30_000 })
+      .toMatch(/^\/(launcher-screen|companion-app)$/);
+    // An accepted call held over the start would open a second after it, through the launcher.
+    await page.waitForTimeout(5_000);
+    const stack = await routeStack(page);
+    expect(stack).not.toContain('/darurarid');
+    expect(stack).not.toContain('/calling');
+    await expect(page.getByTestId('id_permission_dialog')).toHaveCount(0);
+  });
+}

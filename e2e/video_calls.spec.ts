@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { doubleTap, tapOnceSettled } from './finger';
 import { failMicrophone, fakeMediaBrowser } from './fake_media';
-import { centreOf, fingerDrag } from './finger';
+import { centreOf, fingerDown, fingerDrag } from './finger';
 import { openCalls } from './calls_steps';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { failNext } from './local_faults';
@@ -211,6 +211,65 @@ for (const { answer, testId, after } of [
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe(after);
   });
 }
+
+/**
+ * Slows the page's animations tenfold: a press the panel held for as long as some animation ran would be held for
+ * seconds, where a finger's quick tap meets it, instead of a moment a loaded machine may outlast.
+ */
+async function slowAnimations(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+}
+
+// The ringing panel is opaque and still from its first frame: a tap on its button answers at once.
+for (const { answer, testId, answered } of [
+  {
+    answer: 'Accept',
+    testId: 'id_incoming_call_accept',
+    answered: (page: Page) => expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling'),
+  },
+  {
+    answer: 'Decline',
+    testId: 'id_incoming_call_decline',
+    // Well within the ring: the panel goes because the tap declined, not because the ring ran out.
+    answered: (page: Page) =>
+      expect(page.getByTestId('id_incoming_call_panel')).toHaveCount(0, { timeout: 5_000 }),
+  },
+] as const) {
+  test(`a ringing call's ${answer} tapped as soon as the panel shows answers it`, async ({ page }) => {
+    test.setTimeout(scaled(120_000));
+    await openCalls(page);
+    await slowAnimations(page);
+    const panel = await robotCalls(page);
+    await expect(panel).toBeVisible({ timeout: 15_000 });
+    await panel.getByTestId(testId).tap();
+    await answered(page);
+  });
+}
+
+test('a finger already down where the ringing panel comes answers nothing as it lifts', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await openCalls(page);
+  // Where Accept is drawn, from a first ring declined once its panel had come in.
+  let panel = await robotCalls(page);
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  const accept = await centreOf(panel.getByTestId('id_incoming_call_accept'));
+  await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_decline'));
+  await expect(panel).toHaveCount(0);
+  // A decline ends every ringing call once its own waits are over (2 s, then 2 s): the next ring comes after.
+  await page.waitForTimeout(5_000);
+  const finger = await fingerDown(page, accept);
+  panel = await robotCalls(page);
+  await expect(panel).toHaveAttribute('data-settled', 'true', { timeout: 15_000 });
+  await finger.up();
+  await page.waitForTimeout(1_000);
+  await expect(panel).toBeVisible();
+  expect(await topRoute(page)).toBe('/darurarid');
+  // The next tap, begun on the panel, is the answer.
+  await panel.getByTestId('id_incoming_call_accept').tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
+});
 
 test('a refused call says the child is playing and leaves', async ({ page }) => {
   test.setTimeout(scaled(120_000));

@@ -28,6 +28,7 @@ export { useUpright, useWindowSize, type WindowSize } from './window_size';
 export { TapTaker, type TapTakerProps } from './tap_taker';
 export {
   OVERLAY_SETTLE_MS,
+  DRAWN_SETTLE_MS,
   SETTLING_COVER_TEST_ID,
   settledPresses,
   useSettledPresses,

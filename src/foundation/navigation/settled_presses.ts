@@ -4,6 +4,14 @@ import { useCallback, useRef, type MouseEvent as ReactMouseEvent, type RefCallba
 export const OVERLAY_SETTLE_MS = 400;
 
 /**
+ * The moment of an overlay no tap opens (a call ringing in): none beyond its first drawing. It is opaque and still
+ * from its first frame, so a press begun once it is drawn is meant for it; only a press begun before it showed, on
+ * what lay there, is not. The longer moment is for an overlay a tap opens, where a double tap's second press
+ * begins on it.
+ */
+export const DRAWN_SETTLE_MS = 0;
+
+/**
  * The clear cover a navigator lays over the whole of an overlay route for that moment (its barrier's name from
  * when it lay over the barrier only); the overlay's `data-settled` is "false" while it lies there, then "true".
  */
@@ -38,7 +46,8 @@ export function settledPresses(overlay: HTMLElement, settleMs: number = OVERLAY_
     overlay.dataset['settled'] = 'true';
   };
   if (typeof overlay.animate === 'function') {
-    // An animation that changes nothing: only its end counts.
+    // An animation that changes nothing: only its end counts. One of no length ends with the first frame that
+    // draws the overlay.
     overlay.animate([{ opacity: 1 }, { opacity: 1 }], settleMs).finished.then(settle, settle);
   } else {
     setTimeout(settle, settleMs);

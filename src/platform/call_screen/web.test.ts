@@ -80,3 +80,38 @@ describe('WebCallScreen: the cover a closing panel leaves', () => {
     document.removeEventListener('click', beneath);
   });
 });
+
+describe('WebCallScreen: the presses the ringing panel takes', () => {
+  useOverlayClock();
+
+  interface Row {
+    readonly press: string;
+    /** When the press begins, in ms after the panel showed; null: before it showed, on the page beneath. */
+    readonly downAt: number | null;
+    readonly answered: boolean;
+  }
+  // The panel is opaque and still from its first frame: a press begun on it once drawn answers the call, however
+  // soon, while a press that began on the page before the call rang is not an answer.
+  it.each<Row>([
+    { press: 'a press begun on the page before the ring', downAt: null, answered: false },
+    { press: 'a press begun just after the panel is drawn', downAt: 1, answered: true },
+    { press: 'a press begun a quarter second after', downAt: 250, answered: true },
+  ])('$press answers: $answered', async ({ downAt, answered }) => {
+    const screen = new WebCallScreen();
+    const events: string[] = [];
+    screen.listen((event) => events.push(event.kind));
+    const beneath = document.createElement('button');
+    document.body.append(beneath);
+    if (downAt === null) beneath.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await screen.ring(call('c1'));
+    const accept = byTestId('id_incoming_call_accept')!;
+    if (downAt === null) {
+      vi.advanceTimersByTime(OVERLAY_SETTLE_MS);
+      accept.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    } else {
+      vi.advanceTimersByTime(downAt);
+      tap(accept);
+    }
+    expect(events).toEqual(answered ? ['accept'] : []);
+  });
+});

@@ -1,5 +1,5 @@
 import type { CallScreen } from './call_screen';
-import { settledPresses, type SettledPresses } from '@/foundation/navigation/settled_presses';
+import { DRAWN_SETTLE_MS, settledPresses, type SettledPresses } from '@/foundation/navigation/settled_presses';
 import { raiseTapCover } from '@/foundation/navigation/tap_cover';
 import { MemoryCallScreen } from './memory';
 
@@ -48,8 +48,9 @@ export class WebCallScreen extends MemoryCallScreen {
     const caller = document.createElement('span');
     caller.textContent = `${call.callerName} · ${call.appName}`;
     title.append(caller);
-    // A call rings in whatever the parent is doing: a tap under way where the panel comes is not its answer.
-    const presses = settledPresses(panel);
+    // A call rings in whatever the parent is doing: a tap under way where the panel comes is not its answer, and
+    // one begun once it is drawn is, at once: the ring is short, and the panel is whole from its first frame.
+    const presses = settledPresses(panel, DRAWN_SETTLE_MS);
     const buttons = document.createElement('div');
     buttons.style.cssText = 'display:flex;gap:12px';
     buttons.append(

@@ -35,5 +35,14 @@ export function acceptedCallHolder(): DaruraridListener {
   return locator.get(DaruraridListener);
 }
 
+/**
+ * Forgets an accepted call: the robot id held for it and the one stored for the next start. Once its call is over,
+ * or its start gave up, nothing may open it again by itself.
+ */
+export function forgetAcceptedCall(store: { readonly botId: string; clearBotId(): unknown }): void {
+  acceptedCallHolder().botId = '';
+  if (store.botId.length > 0) void store.clearBotId();
+}
+
 /** The calls screen's history reload, while that screen is open; the time-out of a robot's call runs it. */
 export const callHistoryReload: { current: (() => void) | null } = { current: null };

@@ -5,7 +5,7 @@ import { DaruraridNavigationData } from '@/parent_app/app/data/models';
 import { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_repository';
 import { CALL_ROOM_HOST } from '@/parent_app/app/data/values/feature_settings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { appCallFlags } from '@/parent_app/src/utils/call_services';
+import { appCallFlags, forgetAcceptedCall } from '@/parent_app/src/utils/call_services';
 import {
   PermissionUtils,
   platformPermissionDeps,
@@ -38,6 +38,7 @@ export function DaruraridPage({ argument }: { readonly argument?: unknown }) {
       hasPermissions: () => askCallPermissions(permissions),
       track: (event, properties) => void analytics.track(event, properties),
       roomHost: CALL_ROOM_HOST,
+      forgetAcceptedCall: () => forgetAcceptedCall(store),
     });
   };
   return (

@@ -62,6 +62,7 @@ function renderCalls({
       setSelectedBot: () => Promise.resolve(),
       botFromBotId: (botId) => (botId === pebo.botId ? pebo : null),
     },
+    forgetAcceptedCall: () => undefined,
     flags: appCallFlags,
     hasInternet: () => Promise.resolve(true),
     hasPermissions: () => Promise.resolve(true),

@@ -6,7 +6,7 @@ import type { CallNavigationData } from '@/parent_app/app/data/models';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { acceptedCallHolder, appCallFlags } from '@/parent_app/src/utils/call_services';
+import { appCallFlags, forgetAcceptedCall } from '@/parent_app/src/utils/call_services';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { Pebo, sh } from '@/parent_app/src/utils/widgets/pebo';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -68,8 +68,7 @@ export function CallScreen({ data }: { readonly data: CallNavigationData | null 
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       appCallFlags.isOnCall = false;
-      acceptedCallHolder().botId = '';
-      if (store.botId.length > 0) store.clearBotId();
+      forgetAcceptedCall(store);
       // A call answered over the kids zone gives it back as it was: on its side, without the system bars.
       const overKidsZone = kidsZoneUnder();
       void screen.setOrientations(

@@ -63,6 +63,7 @@ function harness(
   const calls: string[] = [];
   const events: string[] = [];
   const flags: CallFlags = { isIncomingCall: false, isOnCall: false };
+  const forgotten = { count: 0 };
   let selected: Bot | null = pebo;
   const deps: DaruraridDeps = {
     repository: {
@@ -91,9 +92,10 @@ function harness(
     track: (event) => void events.push(event),
     random: () => 0.5,
     roomHost: ROOM_HOST,
+    forgetAcceptedCall: () => void forgotten.count++,
     ...overrides,
   };
-  return { cubit: new DaruraridCubit(deps), calls, events, flags };
+  return { cubit: new DaruraridCubit(deps), calls, events, flags, forgotten };
 }
 
 beforeAll(async () => {
@@ -300,6 +302,38 @@ describe('DaruraridCubit', () => {
       expect(calls.filter((call) => call.startsWith('history'))).toEqual([]);
     },
   );
+
+  // An accepted call whose start gives up is forgotten, held and stored, or the app's next start opens it by
+  // itself; one that opened is the call screen's to forget when it is over.
+  interface ForgetRow {
+    readonly name: string;
+    readonly overrides?: Partial<DaruraridDeps>;
+    readonly token?: RepoResponse<AgoraTokenResponse>;
+    readonly kidsZone: boolean;
+    readonly forgotten: number;
+  }
+  const offline = { hasInternet: () => Promise.resolve(false) };
+  it.each<ForgetRow>([
+    { name: 'over the kids zone, offline', overrides: offline, kidsZone: true, forgotten: 1 },
+    { name: 'on the parent side, offline', overrides: offline, kidsZone: false, forgotten: 1 },
+    {
+      name: 'refused the permissions',
+      overrides: { hasPermissions: () => Promise.resolve(false) },
+      kidsZone: true,
+      forgotten: 1,
+    },
+    {
+      name: 'refused a token',
+      token: RepoResponse.ofError(new APIException('The call could not be started here', 403)),
+      kidsZone: false,
+      forgotten: 1,
+    },
+    { name: 'opened', kidsZone: true, forgotten: 0 },
+  ])('an accepted call $name is forgotten by the calls screen: $forgotten', async (row) => {
+    const run = harness(row.overrides, row.token ? { token: row.token } : {});
+    await run.cubit.init(new DaruraridNavigationData('voda-demo-2', false, row.kidsZone));
+    expect(run.forgotten.count).toBe(row.forgotten);
+  });
 
   it('answers an accepted call without telling the robot, and marks it incoming', async () => {
     const { cubit, calls, events, flags } = harness();

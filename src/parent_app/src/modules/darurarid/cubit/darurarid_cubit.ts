@@ -35,6 +35,11 @@ export interface DaruraridDeps {
   readonly roomHost: string;
   /** A uniform number in [0, 1). */
   readonly random?: () => number;
+  /**
+   * Forgets the accepted call the screen was opened with (its held and stored robot id), once its start is over
+   * without a call: otherwise the next start of the app would open it by itself.
+   */
+  readonly forgetAcceptedCall: () => void;
 }
 
 const CALL_EVENT_PROPERTIES = { AppName: 'Darurarid', Origin: 'Parent' } as const;
@@ -49,6 +54,8 @@ export class DaruraridCubit extends Cubit<DaruraridState> {
   private loadedBotId: string | null = null;
   /** A call start is running: a second tap starts nothing. */
   private starting = false;
+  /** A start handed its call on to the call screen. */
+  private callOpened = false;
 
   constructor(private readonly deps: DaruraridDeps) {
     super(new DaruraridState());
@@ -87,7 +94,10 @@ export class DaruraridCubit extends Cubit<DaruraridState> {
         this.patch({ selectedBot: bot });
         void this.deps.store.setSelectedBot(bot);
       }
-      start = this.onTapCall(data.botId, data.sendCallNotification);
+      start = this.onTapCall(data.botId, data.sendCallNotification).then(() => {
+        // The call screen forgets the call once it is over; a start that never reached it forgets it here.
+        if (!this.callOpened) this.deps.forgetAcceptedCall();
+      });
     }
     if (!data?.overKidsZone) void this.getCallHistory();
     return start;
@@ -196,6 +206,7 @@ export class DaruraridCubit extends Cubit<DaruraridState> {
     }
     this.deps.flags.isIncomingCall = !sendCallNotification;
     if (sendCallNotification) void this.deps.repository.startCall(botId);
+    this.callOpened = true;
     this.patch({
       callNavigationData: new CallNavigationData({
         botId,
