@@ -1,6 +1,34 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { scaled } from './time_scale';
+
+/** Keeps the app's files named `names` from ever coming (the network gives nothing for them), until unrouted. */
+async function neverComes(context: BrowserContext, names: readonly string[]): Promise<() => Promise<void>> {
+  const pattern = new RegExp(`/(${names.join('|').replaceAll('.', '\\.')})$`);
+  await context.route(pattern, (route) => route.abort('internetdisconnected'));
+  return () => context.unroute(pattern);
+}
+
+/**
+ * The chosen tab's plain icon, standing in for an animation that could not be had, still looks chosen: bigger
+ * than the icons of the tabs beside it, and raised above them.
+ */
+async function standsChosen(page: Page, slot: Locator, other: Locator): Promise<void> {
+  const icon = slot.locator('[data-lottie-stand-in] img');
+  await expect(icon).toBeVisible();
+  const [chosen, beside] = await Promise.all([icon.boundingBox(), other.locator('img').boundingBox()]);
+  expect(chosen && beside).toBeTruthy();
+  if (!chosen || !beside) return;
+  expect(chosen.width).toBeGreaterThan(beside.width + 8);
+  expect(chosen.y + chosen.height / 2).toBeLessThan(beside.y + beside.height / 2);
+}
+
+/** The names of the app's files the page has had whole from now on. */
+function filesHad(page: Page): ReadonlySet<string> {
+  const had = new Set<string>();
+  page.on('requestfinished', (request) => had.add(new URL(request.url()).pathname.split('/').pop() ?? ''));
+  return had;
+}
 
 // The app's own pictures when the network goes and comes back: the rewards shop seen once and opened again offline
 // draws the pictures it showed from the visit's kept copies, and once the line is up again no picture is left failed.
@@ -61,11 +89,14 @@ test('a tab chosen offline, whose animation could not load, shows it once the ne
   context,
 }) => {
   test.setTimeout(scaled(120_000));
+  const comes = await neverComes(context, ['Create_128.json']);
   await openKidsZoneHome(page, { width: 844, height: 390 });
   await context.setOffline(true);
   await page.getByTestId('nav_art').tap();
   const chosen = page.getByTestId('nav_art_selected').locator('[data-lottie]');
   await expect(chosen).toHaveAttribute('data-failed', 'true', { timeout: 15_000 });
+  await standsChosen(page, page.getByTestId('nav_art_selected'), page.getByTestId('nav_games'));
+  await comes();
   await context.setOffline(false);
   await expect(chosen).toHaveAttribute('data-failed', 'false', { timeout: 15_000 });
   // Drawn by the drawing thread on a canvas, or by the page as a drawing where no thread can have it.
@@ -96,6 +127,7 @@ test('the animations the home showed draw again offline after another tab, and o
   context,
 }) => {
   test.setTimeout(scaled(120_000));
+  await neverComes(context, ['Play_128.json', 'gaming_page.json']);
   await openKidsZoneHome(page, { width: 844, height: 390 });
   const drawn = (animation: ReturnType<typeof page.getByTestId>) =>
     expect(animation.locator('svg, canvas')).toHaveCount(1, { timeout: 15_000 });
@@ -124,6 +156,7 @@ test('the animations the home showed draw again offline after another tab, and o
   });
   await expect(page.getByTestId('nav_games_selected').locator('[data-lottie-stand-in]')).toBeVisible();
   await iconDrawn(page.getByTestId('nav_games_selected'));
+  await standsChosen(page, page.getByTestId('nav_games_selected'), page.getByTestId('nav_art'));
   await expect(illustration).toHaveAttribute('data-failed', 'true', { timeout: 15_000 });
   await expect(illustration.locator('xpath=following-sibling::*[@data-lottie-stand-in]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('games_offline.png') });
@@ -137,6 +170,35 @@ test('the animations the home showed draw again offline after another tab, and o
   await expect(illustration).toHaveAttribute('data-failed', 'false');
   await expect(illustration).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('for_you_offline_again.png') });
+});
+
+test("a tab first chosen offline draws its animations: every tab's are held for the visit as the home opens", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  const had = filesHad(page);
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  const files = [
+    'Play_128.json',
+    'Watch_128.json',
+    'Create_128.json',
+    'gaming_page.json',
+    'create_page.json',
+  ];
+  for (const file of files) await expect.poll(() => had.has(file), { timeout: 15_000 }).toBe(true);
+  await context.setOffline(true);
+  const illustration = page.getByTestId('featured_illustration').first();
+  for (const tab of ['games', 'art']) {
+    await page.getByTestId(`nav_${tab}`).tap();
+    const animation = page.getByTestId(`nav_${tab}_animation`);
+    await expect(animation.locator('svg, canvas')).toHaveCount(1, { timeout: 15_000 });
+    await expect(animation).toHaveAttribute('data-failed', 'false');
+    await expect(animation).toBeVisible();
+    await expect(illustration.locator('svg, canvas')).toHaveCount(1, { timeout: 15_000 });
+    await expect(illustration).toHaveAttribute('data-failed', 'false');
+  }
+  await page.screenshot({ path: test.info().outputPath('art_first_chosen_offline.png') });
 });
 
 test('each picture of the home is loaded from the network once, its copy for the visit taken from that load', async ({

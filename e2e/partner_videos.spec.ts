@@ -413,3 +413,73 @@ test("the phone's back pressed as the row's music player comes in closes it, sil
   await expect.poll(() => soundHeard(page)).toBe(false);
 });
 
+// A tap never acts on what it opens: the second tap of a double tap on a video's card lands where the player is
+// coming in, and the player still comes up as one tap brings it, its controls hidden.
+const DOUBLE_TAPPED: readonly {
+  readonly talent: string;
+  readonly open: (page: Page) => Promise<void>;
+  readonly tile: string;
+  readonly gapMs: number;
+}[] = [
+  {
+    talent: "the yoga talent's Morning Stretch",
+    open: async (page) => {
+      await openTalent(
+        page,
+        'splash_zureredidi',
+        { id: '2002', name: 'Kids Yoga', splashUrl: '' },
+        'init_zureredidi',
+      );
+      await expect(page.getByTestId('main_zureredidi')).toBeVisible({ timeout: 15_000 });
+    },
+    tile: 'roziro_card_102',
+    gapMs: 150,
+  },
+  {
+    talent: 'the cartoons',
+    open: async (page) => {
+      await openTalent(
+        page,
+        'SPLASH_TMNT',
+        { id: '2004', name: 'Cartoon Club', splashUrl: '' },
+        'tmnt_splash',
+      );
+      await expect(page.getByTestId('tmnt_home')).toBeVisible({ timeout: 15_000 });
+    },
+    tile: 'tmnt_tile_601',
+    gapMs: 300,
+  },
+  {
+    talent: 'the partner videos',
+    open: async (page) => {
+      await openSplash(page, TALENT);
+      await expect(page.getByTestId('zovaza_tile_201')).toBeInViewport({ timeout: 15_000 });
+    },
+    tile: 'zovaza_tile_201',
+    gapMs: 200,
+  },
+];
+
+for (const { talent, open, tile, gapMs } of DOUBLE_TAPPED) {
+  test(`a double tap on a card of ${talent} opens the player with its controls hidden`, async ({ page }) => {
+    await openKidsZone(page);
+    await open(page);
+    const card = page.getByTestId(tile);
+    await expect(card).toBeInViewport();
+    const at = await centreOf(card);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('entrance_tap_cover')).toHaveCount(0, { timeout: 10_000 });
+    // Past the controls' slide, had a tap shown them.
+    await page.waitForTimeout(400);
+    const back = await page.getByTestId('video_back_button').boundingBox();
+    expect(back && back.y + back.height).toBeLessThanOrEqual(0);
+    // One tap of the child's own, once the player is in, shows them.
+    await page.getByTestId('video_tap_layer').tap();
+    await expect
+      .poll(async () => (await page.getByTestId('video_back_button').boundingBox())?.y ?? -1)
+      .toBeGreaterThanOrEqual(0);
+  });
+}

@@ -100,3 +100,53 @@ test('a double tap on Retry after the list failed to load brings the list, and i
   await expect(page.getByTestId('rewards_confetti')).toHaveCount(0);
   await expect(page.getByTestId('rewards_balance')).toHaveText('68');
 });
+
+/** Taps at `at` as quickly as a finger taps again and again, each tap starting `afterMs` from the first. */
+async function tapsAt(page: Page, at: { x: number; y: number }, afterMs: readonly number[]): Promise<void> {
+  const start = Date.now();
+  for (const after of afterMs) {
+    const wait = after - (Date.now() - start);
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    await page.touchscreen.tap(at.x, at.y);
+  }
+}
+
+// However many times the Retry is tapped, no tap acts on the list that came up in its place while it was still
+// coming: under Retry's centre lies the Ocean badge, locked and affordable, which a tap would buy at once.
+test.describe('quick taps on Retry after the list failed to load bring the list and buy nothing', () => {
+  const cadences: readonly { readonly name: string; readonly afterMs: readonly number[] }[] = [
+    { name: 'three taps', afterMs: [0, 70, 230] },
+    { name: 'four taps', afterMs: [0, 110, 217, 330] },
+  ];
+  for (const { name, afterMs } of cadences) {
+    test(name, async ({ page }) => {
+      test.setTimeout(scaled(120_000));
+      await openKidsZoneHome(page, LANDSCAPE);
+      await failNext(page, { method: 'POST', path: RELOAD, status: 500 });
+      expect(await openRoute(page, '/GAMIFICATION', undefined)).toBe(true);
+      const retry = page.getByTestId('rewards_items_retry');
+      await expect(retry).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+      const at = await centreOf(retry);
+      await tapsAt(page, at, afterMs);
+      await expect(page.getByTestId('rewards_balance')).toHaveText('68', { timeout: 20_000 });
+      await expect(page.getByTestId('rewards_items_tap_cover')).toHaveCount(0);
+      const under = await page.evaluate(
+        ({ x, y }) =>
+          document
+            .elementFromPoint(x, y)
+            ?.closest('[data-testid^="reward_item_"]')
+            ?.getAttribute('data-testid'),
+        at,
+      );
+      expect(under).toBe('reward_item_Ocean badge');
+      await expect(page.getByTestId('id_reward_item_dialog')).toHaveCount(0);
+      await expect(page.getByTestId('rewards_confetti')).toHaveCount(0);
+      await expect(page.getByTestId('reward_placeholder')).toHaveCount(0);
+      await expect(page.getByTestId('rewards_balance')).toHaveText('68');
+      // The badge is still for sale: a tap of its own, once the list stands, buys it.
+      await page.getByTestId('reward_item_Ocean badge').tap();
+      await expect(page.getByTestId('rewards_balance')).toHaveText('18', { timeout: 20_000 });
+    });
+  }
+});

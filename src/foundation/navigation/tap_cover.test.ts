@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TAP_COVER_MS } from './tap_gate';
 import { useOverlayClock } from '@/platform/internal/overlay_test_fixture';
-import { raiseTapCover } from './tap_cover';
+import { holdTapCover, raiseTapCover, SETTLED_CONTENT_MS } from './tap_cover';
 
 describe('raiseTapCover', () => {
   useOverlayClock();
@@ -36,5 +36,43 @@ describe('raiseTapCover', () => {
     cover.dispatchEvent(new Event('pointerup', { bubbles: true, cancelable: true }));
     cover.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
     expect(cover.isConnected).toBe(false);
+  });
+});
+
+describe('holdTapCover', () => {
+  useOverlayClock();
+
+  const tap = (cover: HTMLElement) => {
+    for (const type of ['pointerdown', 'pointerup'])
+      cover.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+    cover.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+  };
+
+  // Retry's first tap brings the list where Retry was; the taps after it, however many, are that finger's.
+  it('takes every tap while the answer is out and until what came has stood its settled moment', () => {
+    const beneath = vi.fn();
+    document.body.addEventListener('click', beneath);
+    const place = document.createElement('div');
+    document.body.append(place);
+    const cover = holdTapCover(document.body, 'cover', place);
+    cover.hold();
+    vi.advanceTimersByTime(SETTLED_CONTENT_MS * 10);
+    for (let i = 0; i < 3; i++) tap(cover.element);
+    expect(cover.element.isConnected).toBe(true);
+    cover.settle();
+    vi.advanceTimersByTime(SETTLED_CONTENT_MS - 1);
+    tap(cover.element);
+    expect(cover.element.isConnected).toBe(true);
+    expect(beneath).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(200);
+    expect(cover.element.isConnected).toBe(false);
+    document.body.removeEventListener('click', beneath);
+  });
+
+  it('goes after its settled moment when the tap brought nothing', () => {
+    const cover = holdTapCover(document.body, 'cover', document.body);
+    vi.advanceTimersByTime(SETTLED_CONTENT_MS);
+    expect(cover.element.isConnected).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_a
 import { assetUrl } from '@/foundation/image/box_fit';
 import { cssColor } from '../colors';
 import type { RevealViewProps } from '../navigation_service';
+import { EntranceCover } from './tap_cover';
 import styles from './ink_reveal.module.css';
 
 /** The scribble is drawn in this many steps over the transition. */
@@ -101,6 +102,9 @@ export function InkReveal({ color, durationMs, children, overlay = false, revers
           {children}
         </div>
       )}
+      {/* The screen it brings takes no tap while it cannot be seen yet: the second tap of the double tap that
+          opened it would act on it unasked. */}
+      {children !== undefined && children !== null && !reverse && <EntranceCover ms={durationMs} />}
     </div>
   );
   return overlay ? createPortal(reveal, document.body) : reveal;

@@ -45,3 +45,23 @@ export function useCoveredTaps(): {
     cover,
   };
 }
+
+/**
+ * A clear cover over a screen that comes in over `ms` (behind the ink reveal of an animated push, while it cannot be seen), taking every
+ * tap until it is in: the second tap of the double tap that opened it, landing where the screen is coming in,
+ * must not act on it (a player opened by a card would come up with its controls shown). The navigator's press
+ * gate keeps only the opening tap's own click from the screen. It stays while a pointer that went down on it is
+ * still down.
+ */
+export function EntranceCover({ ms }: { readonly ms: number }) {
+  const [covering, setCovering] = useState(true);
+  if (!covering) return null;
+  return (
+    <TapTaker
+      className={styles.cover}
+      style={{ animationDuration: `${ms}ms` }}
+      testId="entrance_tap_cover"
+      onGone={() => setCovering(false)}
+    />
+  );
+}

@@ -15,9 +15,16 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { RewardItemDialog, rewardImages } from './reward_item_dialog';
-import { balanceOf, isUnlocked, priceOf, RewardsCubit, RewardsMixPanel } from './rewards_cubit';
+import {
+  balanceOf,
+  isUnlocked,
+  priceOf,
+  RewardsCubit,
+  RewardsMixPanel,
+  type RewardsState,
+} from './rewards_cubit';
 import { useRetriedPictureUrl } from '@/companion/common/retried_picture';
-import { LoadFailed } from '@/companion/presentation/widgets/load_failed/load_failed';
+import { LoadFailed, type LoadStage } from '@/companion/presentation/widgets/load_failed/load_failed';
 
 const shopMixpanel = new RewardsMixPanel(
   (event, properties) => void AnalyticsUtils.trackEvents(event, properties),
@@ -224,7 +231,7 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
       >
         {/* While a load runs a phone's list shows eight placeholders, and a tablet's grid draws each of its
             cards as one, so no card carries a lock or takes a tap until the list is fresh. */}
-        {state.loadFailed && <LoadFailed testId="rewards_items" onRetry={() => void cubit.init()} />}
+        <LoadFailed testId="rewards_items" stage={loadStage(state)} onRetry={() => void cubit.init()} />
         {state.isLoading && !tablet
           ? Array.from({ length: 8 }, (_, i) => <RewardPlaceholder key={i} tablet={tablet} />)
           : items.map((item, index) =>
@@ -251,6 +258,12 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
 }
 
 /** A card while the shop loads: a shimmering block of a card's size. */
+/** Where the shop's list is, for its failure view. */
+function loadStage(state: RewardsState): LoadStage {
+  if (state.loadFailed) return 'failed';
+  return state.isLoading ? 'loading' : 'loaded';
+}
+
 function RewardPlaceholder({ tablet }: { readonly tablet: boolean }) {
   return (
     <div data-testid="reward_placeholder" style={{ flexShrink: 0, padding: 8 }}>

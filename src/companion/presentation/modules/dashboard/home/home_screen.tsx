@@ -20,6 +20,8 @@ import { DashBoardRepository } from '@/companion/data/repositories/dashboard_rep
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { loadLottie } from '@/foundation/animation/lottie_player';
 import { offPageLottie } from '@/foundation/animation/off_page_lottie';
+import { assetUrl } from '@/foundation/image/box_fit';
+import { useHeldAhead } from '@/foundation/image/session_pictures_context';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AppUpGrader } from '@/companion/presentation/modules/upgrader';
 import { HomeCubit, ON_BOARDING_TEXTS } from './bloc/home_cubit';
@@ -50,6 +52,18 @@ const TAB_STAND_IN = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+/**
+ * Each tab's own animations (its selected state, its featured row's illustration) ship with the app, and the app's
+ * files are asked for again at every load: the visit holds them all from the home's opening, so a tab first chosen
+ * offline draws them too.
+ */
+const TAB_ANIMATIONS = labelList.flatMap((tab) => [
+  assetUrl(tab.selectedAnimation),
+  assetUrl(tab.illustration),
+]);
+/** Where a tab's animation could not be had at all, its icon stands raised and this much bigger in its place. */
+const SELECTED_STAND_IN_GROWTH = 16;
+const SELECTED_STAND_IN_RISE = 4;
 /** The selected tab's animation, played once as the home opens: drawn by the drawing thread where there is one. */
 const tabLottie = offPageLottie(loadLottie);
 
@@ -62,6 +76,7 @@ function routeModel(argument: unknown): DeepLinkModel {
 /** "dashboard": the kids zone's home: the top bar with its tabs, the selected tab's rows, and the first-run tour. */
 export function HomeScreen() {
   const home = useBloc(HomeCubit);
+  useHeldAhead(TAB_ANIMATIONS);
   const strings = useLocaleStrings();
   const state = useBlocState(HomeCubit);
   const route = useRoute();
@@ -254,7 +269,8 @@ export function HomeScreen() {
                     }}
                   >
                     {/* The chosen tab's own icon stands in for an animation that cannot be loaded, in the middle of
-                        the slot the animation fills. */}
+                        the slot the animation fills: raised and bigger, as the animation stands, so the tab still
+                        looks chosen. */}
                     <LottieView
                       source={tabAnimation(index)}
                       lottie={tabLottie}
@@ -262,8 +278,16 @@ export function HomeScreen() {
                       testId={`${tabSemanticsId(tab.label)}_animation`}
                       style={{ width: '100%', height: '100%' }}
                       standIn={
-                        <span style={TAB_STAND_IN}>
-                          <SVGImage image={tab.icon} width={iconSize} height={iconSize} />
+                        <span style={TAB_STAND_IN} data-testid={`${tabSemanticsId(tab.label)}_stand_in`}>
+                          <span
+                            style={{ display: 'flex', transform: `translateY(-${SELECTED_STAND_IN_RISE}px)` }}
+                          >
+                            <SVGImage
+                              image={tab.icon}
+                              width={iconSize + SELECTED_STAND_IN_GROWTH}
+                              height={iconSize + SELECTED_STAND_IN_GROWTH}
+                            />
+                          </span>
                         </span>
                       }
                     />

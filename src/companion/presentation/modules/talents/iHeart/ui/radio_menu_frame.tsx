@@ -58,9 +58,12 @@ export function RadioMenuFrame(props: RadioMenuFrameProps) {
           flexDirection: 'column',
         }}
       >
-        {!categories && props.onRetry && (
-          <LoadFailed testId={props.testId} onRetry={props.onRetry} message={RADIO_FAILURE_TEXT} />
-        )}
+        <LoadFailed
+          testId={props.testId}
+          stage={categories ? 'loaded' : props.onRetry ? 'failed' : 'loading'}
+          onRetry={() => props.onRetry?.()}
+          message={RADIO_FAILURE_TEXT}
+        />
         {categories && (
           <>
             <div style={{ display: 'flex', justifyContent: 'center' }}>
