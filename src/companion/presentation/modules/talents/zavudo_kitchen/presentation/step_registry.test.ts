@@ -12,10 +12,7 @@ import { namingPaths } from './steps/voice_naming_step';
 import { readStationConfig } from './steps/sauce_station_step';
 import { bakedDishPicture } from './steps/lottie_timed_step';
 import { tapTargetPicture } from './steps/tap_lottie_step';
-import {
-  kitchenServedAssetPath,
-  ZavudoKitchenAssets as K,
-} from '@/parent_app/app/data/values/asset_table';
+import { kitchenServedAssetPath, ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { missingAssetFiles } from '../../../../../../../tools/assets/asset_check';
 
 const bundledPizza = JSON.parse(
@@ -136,7 +133,10 @@ describe('the recipes a new user can open', () => {
 
   it.each(withToppings)("%s has every topping's tray and dish picture", (_, json) => {
     const pictures = toppingSteps(RecipeModel.fromJson(json)).flatMap((step) =>
-      parseAssemblyConfig(step.config).toppings.flatMap((topping) => [topping.listingImage, topping.placingImage]),
+      parseAssemblyConfig(step.config).toppings.flatMap((topping) => [
+        topping.listingImage,
+        topping.placingImage,
+      ]),
     );
     expect(pictures.length).toBeGreaterThan(0);
     expect(missingAssetFiles(pictures.map(kitchenServedAssetPath), 'public')).toEqual([]);
