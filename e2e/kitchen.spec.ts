@@ -5,6 +5,7 @@ import { scaled } from './time_scale';
 import {
   cutAlongGuide,
   cutLinePixelsOffDish,
+  dishColours,
   done,
   drag,
   expectClearOfTopBar,
@@ -829,3 +830,52 @@ test(
       .toBe('Exit midway');
   },
 );
+
+test('the cupcake shows only what the child put on the plain cake: cream as cream, cherries red, and the photo the same', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(150_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  await openKitchen(page, { templateId: 'cupcake_party' });
+  await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
+  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').tap();
+  await done(page, 'tap_lottie');
+  await expect(page.getByTestId('assembly__cream_swirl').first()).toBeVisible({ timeout: 15_000 });
+  await shotAt(page, 'cupcake_cream_before');
+  // Nothing on the cake yet: no icing, no cherry.
+  const bare = await dishColours(page, 'assembly__dish');
+  expect(bare.cherry).toBeLessThan(0.002);
+  expect(bare.cream).toBeLessThan(0.005);
+
+  // The sparkle of a drop is gone before the dish is looked at.
+  const settled = () => page.waitForTimeout(1500);
+  await drag(page, 'assembly__cream_swirl', 'assembly__pizza');
+  await expect(page.getByTestId('assembly__placed')).toHaveCount(1);
+  await settled();
+  await shotAt(page, 'cupcake_cream_placed');
+  const cream = await dishColours(page, 'assembly__placed');
+  expect(cream.cream).toBeGreaterThan(0.15);
+  expect(cream.pink).toBeLessThan(0.01);
+  await done(page, 'assembly');
+
+  await expect(page.getByTestId('assembly__cherries').first()).toBeVisible({ timeout: 15_000 });
+  await drag(page, 'assembly__cherries', 'assembly__pizza');
+  await expect(page.getByTestId('assembly__placed')).toHaveCount(1);
+  await settled();
+  await shotAt(page, 'cupcake_cherries_placed');
+  const cherries = await dishColours(page, 'assembly__placed');
+  expect(cherries.cherry).toBeGreaterThan(0.1);
+  expect(cherries.blue).toBeLessThan(0.01);
+  await done(page, 'assembly');
+
+  // The photo's cake is the one the child built: cream and cherries on it, no stand-in disc or ball.
+  await expect(page.getByTestId('polaroid__camera')).toBeVisible({ timeout: 15_000 });
+  const photo = await dishColours(page, 'topped_pizza__dish');
+  expect(photo.cherry).toBeGreaterThan(0.005);
+  expect(photo.cream).toBeGreaterThan(0.02);
+  expect(photo.pink).toBeLessThan(0.005);
+  expect(photo.blue).toBeLessThan(0.005);
+  await page.getByTestId('polaroid__camera').tap();
+  await expect(page.getByTestId('polaroid__photo')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await shotAt(page, 'cupcake_photo');
+});

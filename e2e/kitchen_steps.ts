@@ -239,3 +239,48 @@ export async function cutLinePixelsOffDish(page: Page, layerTestId: string): Pro
     { shot, layerTestId },
   );
 }
+
+/** Shares of an element's pixels, as the child sees them, by what their colour reads as on a cake. */
+export interface DishColours {
+  /** Cherry red: strong red, little green or blue. */
+  readonly cherry: number;
+  /** Whipped cream: near white with a warm cast (the plate's cool grey-white is not it). */
+  readonly cream: number;
+  /** Bright pink, the colour of a stand-in disc. */
+  readonly pink: number;
+  /** Sky blue, the colour of a stand-in ball. */
+  readonly blue: number;
+}
+
+/** The colour shares of what the element shows, from a screenshot of its box. */
+export async function dishColours(page: Page, testId: string): Promise<DishColours> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`no box for ${testId}`);
+  const shot = (await page.screenshot({ clip: box })).toString('base64');
+  return page.evaluate(async (shot) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${shot}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    const counts = { cherry: 0, cream: 0, pink: 0, blue: 0 };
+    for (let at = 0; at < data.length; at += 4) {
+      const [r, gr, b] = [data[at]!, data[at + 1]!, data[at + 2]!];
+      if (r > 170 && gr < 90 && b < 90) counts.cherry += 1;
+      else if (r >= 250 && gr >= 240 && b >= 220 && b < gr) counts.cream += 1;
+      else if (r > 200 && gr < 130 && b > 120) counts.pink += 1;
+      else if (b > 200 && r < 130) counts.blue += 1;
+    }
+    const all = data.length / 4;
+    return {
+      cherry: counts.cherry / all,
+      cream: counts.cream / all,
+      pink: counts.pink / all,
+      blue: counts.blue / all,
+    };
+  }, shot);
+}

@@ -24,7 +24,9 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
       listing_dish: bucket('cupcake_listing_dish.png'),
       listing_name: K.cakeListingName,
       exitDialog,
-      dish: { board: '', toppingClip: 'oval' },
+      // The photo lays the dish out as the topping steps do (a 400 x 300 box, a topping of scale 1 110 wide), so
+      // the cream and cherries sit on the cake there as the child put them.
+      dish: { board: '', toppingClip: 'oval', aspectRatio: 4 / 3, referenceWidth: 400, referenceToppingSize: 110 },
       steps: [
         {
           id: 'welcome',
@@ -47,13 +49,15 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
         {
           id: 'cream',
           type: 'drag_assembly',
-          // The cake's own picture under its cream and cherries (without one these steps draw the sauced pizza).
+          // The plain cake under its cream and cherries, nothing on it yet (without a picture of their own these
+          // steps draw the sauced pizza). The cream's foot lands on the cake's top, the cherries on the cream's tip.
           config: {
             analyticsSelection: 'Cream Selected',
-            pizzaImage: K.cakeListingDish,
+            pizzaImage: K.cakeBase,
             snapToCentre: true,
+            snapY: 0.46,
             toppings: [
-              { id: 'cream_swirl', listingImage: K.creamSwirl, placingImage: K.creamSwirl, scale: 1.6 },
+              { id: 'cream_swirl', listingImage: K.creamSwirl, placingImage: K.creamSwirl, scale: 1.4 },
             ],
           },
         },
@@ -62,16 +66,16 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
           type: 'drag_assembly',
           config: {
             analyticsSelection: 'Topper Selected',
-            pizzaImage: K.cakeListingDish,
+            pizzaImage: K.cakeBase,
             snapX: 0.5,
-            snapY: 0.35,
+            snapY: 0.29,
             snapToCentre: true,
             toppings: [{ id: 'cherries', listingImage: K.topperCherry, placingImage: K.topperCherry }],
           },
         },
-        // No naming step: the photo's name is the recipe's own. The photo draws the cake (without a picture of
-        // its own it would show the pizza's).
-        { id: 'polaroid', type: 'final_polaroid', config: { pizzaName: "Vovi's Cupcake", pizzaImage: K.cakeListingDish } },
+        // No naming step: the photo's name is the recipe's own. The photo draws the plain cake under what the
+        // child put on it (without a picture of its own it would show the pizza's).
+        { id: 'polaroid', type: 'final_polaroid', config: { pizzaName: "Vovi's Cupcake", pizzaImage: K.cakeBase } },
       ],
     },
     recipe_fruit_salad: {

@@ -124,6 +124,55 @@ function picture(reference) {
         '<circle cx="80" cy="110" r="5" fill="#F06292"/><circle cx="172" cy="108" r="5" fill="#64B5F6"/><circle cx="150" cy="118" r="5" fill="#FFD54F"/><circle cx="104" cy="120" r="5" fill="#81C784"/>',
       ].join(''),
     ];
+  // The cake as it comes from the oven, before anything goes on it: two plain sponges with jam between, on a
+  // plate, seen a little from above. Drawn 4:3, the shape of the topping step's dish box (400 x 300 units), so
+  // the box's units are the drawing's and the cream and cherries land on its top; twice that for sharpness.
+  if (name === 'cake_base')
+    return [
+      800,
+      600,
+      `<g transform="scale(2)">${[
+        '<ellipse cx="200" cy="276" rx="156" ry="20" fill="#CFD8DC"/>',
+        '<ellipse cx="200" cy="272" rx="150" ry="18" fill="#ECEFF1"/>',
+        // The sides, their bottom edge following the round, then the jam between the two sponges.
+        '<path d="M95 196 V252 A105 22 0 0 0 305 252 V196 Z" fill="#EBAE62"/>',
+        '<path d="M95 220 A105 22 0 0 0 305 220 V230 A105 22 0 0 1 95 230 Z" fill="#E57373"/>',
+        // The baked top, plain sponge a shade lighter, a few crumbs.
+        '<ellipse cx="200" cy="196" rx="105" ry="24" fill="#F6C177"/>',
+        '<ellipse cx="200" cy="194" rx="92" ry="18" fill="#F9D190"/>',
+        '<circle cx="160" cy="192" r="3" fill="#E0A458"/><circle cx="226" cy="198" r="3" fill="#E0A458"/><circle cx="198" cy="186" r="2.5" fill="#E0A458"/>',
+      ].join('')}</g>`,
+    ];
+  // Whipped cream piped in a swirl: three soft tiers narrowing to a curled tip, off-white with a warm shade under
+  // each tier, so it reads as cream on the sponge. The swirl's foot lies at the picture's bottom, its tip high.
+  if (name === 'cream_swirl') {
+    const tier = (cy, rx, ry) =>
+      `<ellipse cx="128" cy="${cy + 5}" rx="${rx}" ry="${ry}" fill="#EAD9BC"/><ellipse cx="128" cy="${cy}" rx="${rx}" ry="${ry}" fill="#FFFDF6"/><path d="M${128 - rx * 0.7} ${cy - ry * 0.2} Q128 ${cy + ry * 0.7} ${128 + rx * 0.7} ${cy - ry * 0.2}" stroke="#F1E4CC" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+    return [
+      256,
+      256,
+      [
+        tier(206, 112, 30),
+        tier(170, 88, 27),
+        tier(136, 62, 24),
+        '<path d="M104 116 Q110 70 146 78 Q126 92 136 116 Z" fill="#EAD9BC"/>',
+        '<path d="M106 112 Q112 68 144 74 Q124 90 132 112 Z" fill="#FFFDF6"/>',
+      ].join(''),
+    ];
+  }
+  // A pair of red cherries on their green stems, joined at the top under a leaf: the cherries hang in the
+  // picture's lower half, where they rest on the cream.
+  if (name === 'cherries_topping')
+    return [
+      256,
+      256,
+      [
+        '<path d="M92 176 Q100 96 134 46 M168 170 Q160 100 134 46" stroke="#558B2F" stroke-width="9" fill="none" stroke-linecap="round"/>',
+        '<path d="M134 46 Q170 20 206 40 Q170 62 134 46 Z" fill="#7CB342"/>',
+        '<circle cx="88" cy="196" r="44" fill="#C62828"/><circle cx="170" cy="190" r="44" fill="#D32F2F"/>',
+        '<circle cx="72" cy="180" r="11" fill="#FFCDD2" opacity="0.8"/><circle cx="154" cy="174" r="11" fill="#FFCDD2" opacity="0.8"/>',
+      ].join(''),
+    ];
   if (name === 'progress_bar_track')
     return [
       400,

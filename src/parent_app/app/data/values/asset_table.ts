@@ -1596,6 +1596,7 @@ export const ZavudoKitchenAssets = {
   creamSwirl: 'assets/images/zavudo_kitchen/cream_swirl.png',
   topperCherry: 'assets/images/zavudo_kitchen/cherries_topping.png',
   cakeListingDish: 'assets/images/zavudo_kitchen/cake_listing_dish.png',
+  cakeBase: 'assets/images/zavudo_kitchen/cake_base.png',
   cakeListingName: 'assets/images/zavudo_kitchen/cake_listing_name.png',
   appleWhole: 'assets/images/zavudo_kitchen/apple_whole.png',
   appleSlice: 'assets/images/zavudo_kitchen/apple_slice.png',

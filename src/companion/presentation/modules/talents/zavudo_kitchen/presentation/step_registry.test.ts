@@ -12,7 +12,8 @@ import { namingPaths } from './steps/voice_naming_step';
 import { readStationConfig } from './steps/sauce_station_step';
 import { bakedDishPicture } from './steps/lottie_timed_step';
 import { tapTargetPicture } from './steps/tap_lottie_step';
-import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { kitchenServedAssetPath, ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { missingAssetFiles } from '../../../../../../../tools/assets/asset_check';
 
 const bundledPizza = JSON.parse(
   readFileSync('public/assets/companion/recipes/pizza.json', 'utf8'),
@@ -102,13 +103,42 @@ describe('the recipes a new user can open', () => {
       'cloud "pizza"': pizza,
       'cloud "cupcake_party"': {
         sauce: K.pizzaDough,
-        cream: K.cakeListingDish,
-        topper: K.cakeListingDish,
-        polaroid: K.cakeListingDish,
+        cream: K.cakeBase,
+        topper: K.cakeBase,
+        polaroid: K.cakeBase,
       },
       'cloud "recipe_fruit_salad"': {},
       'cloud "soup_of_the_day"': {},
       'cloud "big_kids_pasta"': {},
     });
+  });
+
+  // A topping step lays the child's toppings over the dish it is given, and the photo draws them again over its
+  // own: a dish picture that is already finished (as a recipe's card shows it) would wear toppings nobody put on.
+  const finishedDishes = new Set(RECIPES.map(([, json]) => RecipeModel.fromJson(json).listingDish));
+  const toppingSteps = (recipe: RecipeModel) => recipe.steps.filter((s) => s.type === StepType.dragAssembly);
+  const withToppings = RECIPES.filter(([, json]) => toppingSteps(RecipeModel.fromJson(json)).length > 0);
+
+  it.each(withToppings)('%s draws no finished dish under toppings still to come or put on', (_, json) => {
+    const recipe = RecipeModel.fromJson(json);
+    const lastTopping = recipe.steps.findLastIndex((step) => step.type === StepType.dragAssembly);
+    const finished = recipe.steps.flatMap((step, index) => {
+      const picture = DISH_PICTURE[step.type]?.(step.config, step.id);
+      // The photo shows the toppings too, wherever it comes.
+      const toppedHere = index <= lastTopping || step.type === StepType.finalPolaroid;
+      return toppedHere && picture != null && finishedDishes.has(picture) ? [`${step.id}: ${picture}`] : [];
+    });
+    expect(finished).toEqual([]);
+  });
+
+  it.each(withToppings)("%s has every topping's tray and dish picture", (_, json) => {
+    const pictures = toppingSteps(RecipeModel.fromJson(json)).flatMap((step) =>
+      parseAssemblyConfig(step.config).toppings.flatMap((topping) => [
+        topping.listingImage,
+        topping.placingImage,
+      ]),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(missingAssetFiles(pictures.map(kitchenServedAssetPath), 'public')).toEqual([]);
   });
 });
