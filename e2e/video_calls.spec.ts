@@ -330,6 +330,8 @@ test('a history load that fails offline shows the failure: Retry and a pull down
   const failed = sheet.getByTestId('id_control_load_error');
   await expect(failed).toBeVisible({ timeout: 15_000 });
   await expect(sheet).not.toContainText('Missed Call');
+  // The clear cover the Retry tap laid takes any touch for its moment: the finger pulls once it has gone.
+  await expect(page.getByTestId('id_control_retry_tap_cover')).toHaveCount(0);
   const from = await centreOf(page.getByTestId('id_darurarid_history'));
   await fingerDrag(page, [from, { x: from.x, y: from.y + 150 }], 8);
   await expect(sheet).toContainText('No call logs available', { timeout: 15_000 });
