@@ -155,15 +155,18 @@ describe('the text-message consent of enter-details', () => {
         fireEvent.click(within(screen.getByTestId('id_enter_details_sms_confirm_btn')).getByRole('button')),
       ticked: false,
     },
-  ])('unticking asks first; closing the question by $how leaves the box ticked: $ticked', async ({ close, ticked }) => {
-    const { cubit } = renderDetails();
-    act(() => cubit.onSmsConsentChange(true));
-    await untick();
-    expect(cubit.state.smsConsent).toBe(true);
-    close();
-    await waitFor(() => expect(screen.queryByTestId('id_enter_details_sms_picture')).toBeNull());
-    expect([cubit.state.smsConsent, box().checked]).toEqual([ticked, ticked]);
-  });
+  ])(
+    'unticking asks first; closing the question by $how leaves the box ticked: $ticked',
+    async ({ close, ticked }) => {
+      const { cubit } = renderDetails();
+      act(() => cubit.onSmsConsentChange(true));
+      await untick();
+      expect(cubit.state.smsConsent).toBe(true);
+      close();
+      await waitFor(() => expect(screen.queryByTestId('id_enter_details_sms_picture')).toBeNull());
+      expect([cubit.state.smsConsent, box().checked]).toEqual([ticked, ticked]);
+    },
+  );
 
   it('ticking the box again needs no question', async () => {
     const { cubit } = renderDetails();
@@ -227,7 +230,9 @@ describe('the enter-details page', () => {
     setAppLocale('en_US');
     renderPage('es_MX', setAppLocale);
     expect(await screen.findByText('Create Parent Account')).toBeTruthy();
-    expect(await screen.findByText('Crear cuenta de padre o madre', undefined, { timeout: 5_000 })).toBeTruthy();
+    expect(
+      await screen.findByText('Crear cuenta de padre o madre', undefined, { timeout: 5_000 }),
+    ).toBeTruthy();
   });
 
   it('words an age chosen in another language in the language put on screen, with the rest of the form', async () => {
