@@ -57,6 +57,12 @@ export const LAYOUT_BY_DESIGN: readonly ExpectedLayoutFault[] = [
     target: /^id_pebo_setup_buy_banner_btn/,
     why: "the buy banner's words and their button drawn over its picture, which buys as the button does",
   },
+  {
+    check: 'squeezed',
+    screen: /./,
+    target: /^id_fitted_intro_picture/,
+    why: "an introduction's picture gives up height (down to a floor) so its heading and text stay whole above the pinned button",
+  },
 ];
 
 /** The findings that are neither being mended elsewhere nor drawn so on purpose. */

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_ADDRESS, openSettingsHub } from './local_sign_in';
+import { DEMO_ADDRESS, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
-import { continueToEnterDetails, openCreateAccount } from './built_screens';
+import { continueToEnterDetails, openCreateAccount, openRoute as openBuiltRoute } from './built_screens';
 import { tapInSettledSheet } from './finger';
 
 // The pages whose main button is pinned at the bottom, upright and turned: what the person reads or types on
@@ -224,3 +224,125 @@ test('turned, a wrong code’s bar on the deletion code step lies over neither i
   };
   await expect.poll(covered).toEqual([]);
 });
+
+// The introduction pages: a picture, a heading and a text over a pinned button. In every window the heading and
+// the text show whole, between the bar and the button, without the parent scrolling; a background drawn behind
+// the page still covers the window's foot after a drag.
+
+const WINDOWS = [
+  ['a phone upright', UPRIGHT],
+  ['a phone turned', TURNED],
+  ['a small phone', { width: 320, height: 568 }],
+  ['a tablet', { width: 820, height: 1180 }],
+] as const;
+
+interface IntroPage extends PinnedPage {
+  /** A picture behind the page that must reach the window's foot, however the parent drags. */
+  readonly background?: string;
+}
+
+const introTexts = (screen: Locator) => screen.locator('h1, p');
+
+const INTROS: readonly IntroPage[] = [
+  {
+    route: '/parent-profile-intro-view',
+    open: (page) => openBuiltRoute(page, '/parent-profile-intro-view').then(() => undefined),
+    screen: 'id_parent_profile_intro_screen',
+    button: 'id_parent_profile_intro_start_btn',
+    content: introTexts,
+    background: 'id_parent_profile_intro_wave',
+  },
+  {
+    route: '/child-profile-intro',
+    open: (page) => openBuiltRoute(page, '/child-profile-intro').then(() => undefined),
+    screen: 'id_child_profile_intro_screen',
+    button: 'id_child_profile_intro_start_btn',
+    content: introTexts,
+  },
+  {
+    route: '/pebo-card-intro_screen',
+    open: (page) => openBuiltRoute(page, '/pebo-card-intro_screen').then(() => undefined),
+    screen: 'id_pebo_card_intro_screen',
+    button: 'id_pebo_card_intro_continue_btn',
+    content: introTexts,
+  },
+  {
+    route: '/no-credit-card-screen',
+    open: (page) => openBuiltRoute(page, '/no-credit-card-screen').then(() => undefined),
+    screen: 'id_vpc_no_card_screen',
+    button: 'id_vpc_no_card_email_btn',
+    content: introTexts,
+  },
+  {
+    route: '/pebo-3-setup-intro',
+    open: (page) => openBuiltRoute(page, '/pebo-3-setup-intro').then(() => undefined),
+    screen: 'id_pebo3_setup_intro_screen',
+    button: 'id_pebo3_setup_intro_proceed_btn',
+    content: introTexts,
+  },
+];
+
+/** Whether the texts start below the bar at the top (the bar's own title aside). */
+async function textsBelowBar(page: Page, entry: IntroPage): Promise<boolean> {
+  const screen = page.getByTestId(entry.screen).last();
+  const tops = await entry.content(screen).evaluateAll((els) =>
+    els
+      .filter((el) => {
+        for (let up = el.parentElement; up; up = up.parentElement)
+          if (getComputedStyle(up).position === 'sticky') return false;
+        return true;
+      })
+      .map((el) => el.getBoundingClientRect().top),
+  );
+  const barBottom = await screen.evaluate((root) => {
+    const bars = [...root.querySelectorAll('*')].filter((el) => getComputedStyle(el).position === 'sticky');
+    const top = bars.find((el) => el.getBoundingClientRect().top <= 0.5);
+    return top ? top.getBoundingClientRect().bottom : 0;
+  });
+  return tops.length > 0 && Math.min(...tops) >= barBottom - 0.5;
+}
+
+/** Whether every box of the top page that scrolls has been scrolled as far down as it goes. */
+function scrolledToEnd(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const routes = document.querySelectorAll('[data-route]');
+    const top = routes[routes.length - 1];
+    if (!top) return false;
+    return [top, ...top.querySelectorAll('*')].every((el) => {
+      const overflow = getComputedStyle(el).overflowY;
+      if ((overflow !== 'auto' && overflow !== 'scroll') || el.scrollHeight <= el.clientHeight + 1)
+        return true;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+  });
+}
+
+for (const entry of INTROS) {
+  test(`${entry.route} shows its heading and text whole between its bar and its button, in every window`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(UPRIGHT);
+    await signInThroughLocalBackend(page);
+    await entry.open(page);
+    for (const [name, size] of WINDOWS) {
+      await page.setViewportSize(size);
+      await expect(page.getByTestId(entry.button).last(), name).toBeVisible();
+      await expectClearOfBar(page, entry);
+      await expect.poll(() => textsBelowBar(page, entry), { message: name }).toBe(true);
+      if (entry.background) {
+        // A drag down the page: the background stays at the window's foot, behind the button.
+        const screen = page.getByTestId(entry.screen).last();
+        await page.mouse.move(size.width / 2, size.height / 2);
+        await page.mouse.wheel(0, 1000);
+        await expect.poll(() => scrolledToEnd(page), { message: `${name}: the drag has ended` }).toBe(true);
+        const wave = page.getByTestId(entry.background).last();
+        const gap = await wave.evaluate((el) =>
+          Math.round(window.innerHeight - el.getBoundingClientRect().bottom),
+        );
+        expect(gap, `${name}: the background's foot above the window's`).toBe(0);
+        await expect(screen).toBeVisible();
+      }
+      expect(unexpectedLayoutFaults(await checkLayout(page, `${entry.route}, ${name}`))).toEqual([]);
+    }
+  });
+}

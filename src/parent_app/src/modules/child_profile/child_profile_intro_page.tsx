@@ -5,6 +5,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { FittedIntro } from '@/parent_app/widgets/intro/fitted_intro';
 import styles from './child_profile_view.module.css';
 import form from './child_profile_form.module.css';
 
@@ -30,12 +31,15 @@ export function ChildProfileIntroPage({ argument }: ChildProfileIntroPageProps) 
       <NewBasePage
         title={Strings.childSettings}
         moduleIndex={2}
+        // Fills the window: the texts are fitted above the pinned button, not scrolled under it.
+        bodyScrolls
         body={
-          <div className={styles.intro}>
-            <AssetImage path={AssetTable.childIntroPicture} className={styles.introPicture} />
+          <FittedIntro
+            picture={<AssetImage path={AssetTable.childIntroPicture} className={styles.introPicture} />}
+          >
             <h1 className={styles.heading}>{Strings.getToKnowChild}</h1>
             <p className={styles.introText}>{Strings.personalizedExperience}</p>
-          </div>
+          </FittedIntro>
         }
         bottomSheet={
           <div data-testid="id_child_profile_intro_screen_start" className={styles.bottom}>

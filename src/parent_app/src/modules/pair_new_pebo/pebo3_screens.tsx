@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { FittedIntro } from '@/parent_app/widgets/intro/fitted_intro';
 import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
@@ -26,16 +27,20 @@ function Pebo3Frame({
   context,
   body,
   bottom,
+  fitted = false,
 }: {
   readonly context: ScreenContext;
   readonly body: React.ReactNode;
   readonly bottom: React.ReactNode;
+  /** The body fits itself between the bar and the buttons (an introduction), rather than the page scrolling. */
+  readonly fitted?: boolean;
 }) {
   const firstRun = context.flows.setupFlags.isFirstRun;
   return (
     <NewBasePage
       moduleIndex={firstRun ? 2 : -1}
       backgroundColor="#FFFFFF"
+      bodyScrolls={fitted}
       body={body}
       bottomSheet={<div className={styles.bottom}>{bottom}</div>}
     />
@@ -193,14 +198,18 @@ function Pebo3SetupIntroView({ context }: { readonly context: ScreenContext }) {
   return (
     <Pebo3Frame
       context={context}
+      fitted
       body={
-        <div className={styles.center} data-testid="id_pebo3_setup_intro_screen">
-          <SetupPicture path={SetupAssets.pebo3Setup} {...setupIntroPictureSize(Pebo.size)} />
+        <FittedIntro
+          className={styles.fittedCenter}
+          testId="id_pebo3_setup_intro_screen"
+          picture={<SetupPicture path={SetupAssets.pebo3Setup} {...setupIntroPictureSize(Pebo.size)} />}
+        >
           <h1 className={styles.title}>{Strings.completePebo3Setup}</h1>
           {steps.map((step) => (
             <p key={step} className={styles.text}>{`${steps.indexOf(step) + 1}. ${step}`}</p>
           ))}
-        </div>
+        </FittedIntro>
       }
       bottom={
         <CustomFilledButton

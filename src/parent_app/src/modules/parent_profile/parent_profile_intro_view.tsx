@@ -1,9 +1,9 @@
-import { assetUrl } from '@/foundation/image/box_fit';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { FittedIntro } from '@/parent_app/widgets/intro/fitted_intro';
 import type { ParentProfileIntro } from './parent_profile_intro';
 import styles from './parent_profile_intro_view.module.css';
 
@@ -26,27 +26,28 @@ export function ParentProfileIntroView({ intro }: ParentProfileIntroViewProps) {
       <NewBasePage
         moduleIndex={0}
         backgroundColor="transparent"
+        // The page fills the window and does not scroll: the wave behind it stays at the window's foot, under
+        // the button, and the texts are fitted above the button.
+        bodyScrolls
         body={
-          <div className={styles.intro}>
-            <AssetImage
-              path={AssetTable.guardianVerification}
-              width={220}
-              height={180}
-              className={styles.illustration}
-              testId="id_parent_profile_intro_picture"
-            />
+          <FittedIntro
+            className={styles.intro}
+            picture={
+              <AssetImage
+                path={AssetTable.guardianVerification}
+                width={220}
+                height={180}
+                className={styles.illustration}
+                testId="id_parent_profile_intro_picture"
+              />
+            }
+          >
             <h1 className={styles.heading}>{Strings.guardianVerification}</h1>
             <p className={styles.text}>{Strings.weNeedVerify}</p>
-          </div>
+          </FittedIntro>
         }
         bottomSheet={
-          <div
-            className={styles.bottom}
-            // The page is see-through for the wave behind it; its bottom bar is not, or the texts a turned phone
-            // scrolls under it would show through its button. The bar draws the wave's foot itself, where the
-            // wave behind it lies when the page is at rest.
-            style={{ backgroundImage: `url("${assetUrl(AssetTable.guardianWave)}")` }}
-          >
+          <div className={styles.bottom}>
             <CustomFilledButton
               text={Strings.letsGetStarted}
               onPressed={() => intro.start()}

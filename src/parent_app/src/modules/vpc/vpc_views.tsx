@@ -7,6 +7,7 @@ import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton, FilledBorderButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
+import { FittedIntro } from '@/parent_app/widgets/intro/fitted_intro';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { loadLottie, type LottieLoader } from '@/foundation/animation/lottie_player';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
@@ -18,12 +19,22 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The consent flow's page: its title over `body`, and its one button, when it has one, in the bottom sheet. */
-function ConsentPage({ body, action }: { readonly body: ReactNode; readonly action?: ReactNode }) {
+function ConsentPage({
+  body,
+  action,
+  fitted = false,
+}: {
+  readonly body: ReactNode;
+  readonly action?: ReactNode;
+  /** The body fits itself between the bar and the button (an introduction), rather than the page scrolling. */
+  readonly fitted?: boolean;
+}) {
   return (
     <NewBasePage
       title={Strings.childSettings}
       moduleIndex={CONSENT_STEP}
       backgroundColor="#FFFFFF"
+      bodyScrolls={fitted}
       body={body}
       bottomSheet={action && <div className={styles.bottom}>{action}</div>}
     />
@@ -34,15 +45,18 @@ function ConsentPage({ body, action }: { readonly body: ReactNode; readonly acti
 export function NoCreditCardIntroView() {
   const bloc = useBloc(NoCreditCardBloc);
   const body = (
-    <div className={styles.body}>
-      <img className={styles.picture} src={assetUrl(AssetTable.noCreditCardBg1)} alt="" />
+    <FittedIntro
+      className={styles.fittedBody}
+      picture={<img className={styles.picture} src={assetUrl(AssetTable.noCreditCardBg1)} alt="" />}
+    >
       <h1 className={styles.title}>{Strings.parentalConsentWithEmail}</h1>
       <p className={styles.info}>{Strings.consentWithEmailInfo}</p>
-    </div>
+    </FittedIntro>
   );
   return (
     <div data-testid="id_vpc_no_card_screen" className={styles.screen}>
       <ConsentPage
+        fitted
         body={body}
         action={
           <CustomFilledButton

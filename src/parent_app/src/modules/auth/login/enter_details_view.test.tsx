@@ -155,15 +155,18 @@ describe('the text-message consent of enter-details', () => {
         fireEvent.click(within(screen.getByTestId('id_enter_details_sms_confirm_btn')).getByRole('button')),
       ticked: false,
     },
-  ])('unticking asks first; closing the question by $how leaves the box ticked: $ticked', async ({ close, ticked }) => {
-    const { cubit } = renderDetails();
-    act(() => cubit.onSmsConsentChange(true));
-    await untick();
-    expect(cubit.state.smsConsent).toBe(true);
-    close();
-    await waitFor(() => expect(screen.queryByTestId('id_enter_details_sms_picture')).toBeNull());
-    expect([cubit.state.smsConsent, box().checked]).toEqual([ticked, ticked]);
-  });
+  ])(
+    'unticking asks first; closing the question by $how leaves the box ticked: $ticked',
+    async ({ close, ticked }) => {
+      const { cubit } = renderDetails();
+      act(() => cubit.onSmsConsentChange(true));
+      await untick();
+      expect(cubit.state.smsConsent).toBe(true);
+      close();
+      await waitFor(() => expect(screen.queryByTestId('id_enter_details_sms_picture')).toBeNull());
+      expect([cubit.state.smsConsent, box().checked]).toEqual([ticked, ticked]);
+    },
+  );
 
   it('ticking the box again needs no question', async () => {
     const { cubit } = renderDetails();
@@ -175,7 +178,7 @@ describe('the text-message consent of enter-details', () => {
 });
 
 describe('the enter-details page', () => {
-  function renderPage(storedLocale: string, applyLocale?: (name: string) => void) {
+  function renderPage(storedLocale: string, applyLocale?: (name: string) => void, form = loginCubit()) {
     const key = new NavigatorKey();
     const setupFlags = new NavigationFlags();
     setupFlags.isFirstRun = false;
@@ -201,7 +204,7 @@ describe('the enter-details page', () => {
         applyLocale?.(name);
       },
     });
-    sharedLoginSlot.cubit = loginCubit();
+    sharedLoginSlot.cubit = form;
     render(
       <AppProviders screen={context}>
         <BlocProvider value={devices}>
@@ -227,6 +230,24 @@ describe('the enter-details page', () => {
     setAppLocale('en_US');
     renderPage('es_MX', setAppLocale);
     expect(await screen.findByText('Create Parent Account')).toBeTruthy();
-    expect(await screen.findByText('Crear cuenta de padre o madre', undefined, { timeout: 5_000 })).toBeTruthy();
+    expect(
+      await screen.findByText('Crear cuenta de padre o madre', undefined, { timeout: 5_000 }),
+    ).toBeTruthy();
+  });
+
+  it('words an age chosen in another language in the language put on screen, with the rest of the form', async () => {
+    // The parent chose the age in Spanish, then went back and came here again through a step that set English.
+    onTestFinished(() => appTexts.whenLoaded('en_US').then(() => setAppLocale('en_US')));
+    await Promise.all([appTexts.whenLoaded('es_MX'), appTexts.whenLoaded('en_US')]);
+    setAppLocale('es_MX');
+    const form = loginCubit();
+    form.updateAge('50');
+    renderPage('en_US', setAppLocale, form);
+    expect(await screen.findByText('Create Parent Account', undefined, { timeout: 5_000 })).toBeTruthy();
+    expect(ageText().value).toBe('50 years');
+    // The number stays the one chosen: the picker opens at it.
+    fireEvent.click(ageText());
+    await screen.findByTestId('age_picker_list');
+    expect(highlighted()).toEqual(['age_item_50']);
   });
 });

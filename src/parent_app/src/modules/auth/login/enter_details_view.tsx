@@ -37,7 +37,9 @@ export function EnterDetailsView() {
   const screen = useScreenContext();
   const email = useFieldController(state.emailId);
   const phone = useFieldController(state.phone);
-  const age = useFieldController(state.ageText);
+  // Made on every render from the number, so the word for years follows the language shown.
+  const ageText = cubit.ageFieldText;
+  const age = useFieldController(ageText);
 
   const leave = () => cubit.leaveRegistration();
   useWillPop(() => {
@@ -50,7 +52,7 @@ export function EnterDetailsView() {
   const openAgePicker = () => {
     if (pickerOpen.current) return;
     pickerOpen.current = true;
-    void showAgePickerBottomSheet(screen, pickerStartAge(state.ageText))
+    void showAgePickerBottomSheet(screen, pickerStartAge(ageText))
       .then((chosen) => {
         if (chosen !== undefined) cubit.updateAge(String(chosen));
       })

@@ -215,7 +215,8 @@ describe('LoginCubit registration', () => {
     expect(t.cubit.ageError).toBe('Please select your age');
     t.cubit.updateAge('12');
     expect(t.cubit.isRegisterButtonEnable).toBe(true);
-    expect(t.cubit.state).toMatchObject({ age: 12, showAgetWarning: true, ageText: '12 years' });
+    expect(t.cubit.state).toMatchObject({ age: 12, showAgetWarning: true });
+    expect(t.cubit.ageFieldText).toBe('12 years');
     t.cubit.updateAge('13');
     expect(t.cubit.state.showAgetWarning).toBe(false);
     t.cubit.updateAge('abc');
@@ -244,7 +245,8 @@ describe('LoginCubit registration', () => {
     t.cubit.updateAge('40');
     t.cubit.switchToSignUp();
     t.cubit.leaveRegistration();
-    expect(t.cubit.state).toMatchObject({ emailId: '', phone: '', ageText: '', age: 0, smsConsent: true });
+    expect(t.cubit.state).toMatchObject({ emailId: '', phone: '', age: 0, smsConsent: true });
+    expect(t.cubit.ageFieldText).toBe('');
     // In sign-in mode: the empty field of the sign-in page shows no error before the parent types.
     expect([t.cubit.state.isLogin, t.cubit.emailError]).toEqual([true, undefined]);
     expect(t.cubit.state.phoneNumber?.countryISOCode).toBe('GB');

@@ -183,7 +183,7 @@ export class LoginCubit extends Cubit<LoginState> {
   updateAge(text: string): void {
     if (!/^\d+$/.test(text.trim())) return;
     const age = Number.parseInt(text, 10);
-    this.patch({ ageText: `${age} ${Strings.years}`, age, showAgetWarning: age <= CHILD_AGE_LIMIT });
+    this.patch({ age, showAgetWarning: age <= CHILD_AGE_LIMIT });
   }
 
   continueWith(): void {
@@ -252,7 +252,7 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** Empties the three form fields; the country, the consent and the phone country stay. */
   clearControllers(): void {
-    this.patch({ emailId: '', phone: '', ageText: '', showAgetWarning: false, age: 0 });
+    this.patch({ emailId: '', phone: '', showAgetWarning: false, age: 0 });
   }
 
   /** The address of a legal page: the configured one, else the localized fallback. */
@@ -314,6 +314,11 @@ export class LoginCubit extends Cubit<LoginState> {
 
   get emailPassesPlusRule(): boolean {
     return this.checks.isValidEmailWithPlusRule(this.state.emailId);
+  }
+
+  /** The age field's text in the current language: the age, a blank and the word for years; empty with no age. */
+  get ageFieldText(): string {
+    return this.state.age === 0 ? '' : `${this.state.age} ${Strings.years}`;
   }
 
   get ageError(): string | undefined {

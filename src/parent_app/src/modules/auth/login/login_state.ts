@@ -29,11 +29,12 @@ export class LoginState extends State<LoginState> {
   readonly emailId: string = '';
   /** The national number as typed. */
   readonly phone: string = '';
-  /** The age field's text: the age, a blank and the word for years. */
-  readonly ageText: string = '';
   /** The chosen age is 12 or less. */
   readonly showAgetWarning: boolean = false;
-  /** The chosen age in years; 0 while none is chosen. */
+  /**
+   * The chosen age in years; 0 while none is chosen. Only the number is kept: the field's text carries the word
+   * for years in the language shown, which may change while the form lives (`LoginCubit.ageFieldText`).
+   */
   readonly age: number = 0;
   readonly emailSuggestion: string | undefined = undefined;
   /** The languages the country step loaded for the confirmed country; the sign-in language screen lists them. */

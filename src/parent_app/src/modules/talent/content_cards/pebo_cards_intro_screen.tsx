@@ -6,6 +6,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { FittedIntro } from '@/parent_app/widgets/intro/fitted_intro';
 import { makePeboCardsCubit } from './pebo_cards_parts';
 import { useLoaderOverlay } from './use_loader_overlay';
 import styles from './content_cards.module.css';
@@ -31,12 +32,16 @@ export function PeboCardsIntroScreen() {
         // Without a child there is nowhere sensible to go back to: the set-up goes forward only.
         leading={frame.hasChildren ? undefined : <span />}
         moduleIndex={!frame.hasChildren && frame.firstRun ? SETUP_STEP : -1}
+        // Fills the window: the texts are fitted above the pinned button, not scrolled under it.
+        bodyScrolls
         body={
-          <div className={styles.introBody}>
-            <AssetImage path={AssetTable.peboCardIntro} className={styles.introPicture} alt="" />
+          <FittedIntro
+            className={styles.introBody}
+            picture={<AssetImage path={AssetTable.peboCardIntro} className={styles.introPicture} alt="" />}
+          >
             <p className={styles.introHeadline}>{Strings.unlockpremium}</p>
             <p className={styles.introText}>{Strings.complicatedsteps}</p>
-          </div>
+          </FittedIntro>
         }
         bottomSheet={
           <div className={styles.introBottom}>
