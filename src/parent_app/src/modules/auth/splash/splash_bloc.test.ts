@@ -204,11 +204,13 @@ describe('SplashBloc first route', () => {
       isOnline: () => Promise.resolve(row.online),
       routeCheck: () => Promise.reject(row.failure),
     });
-    const errors: unknown[] = [];
-    bloc.onError = (error) => errors.push(error);
+    // Where a handler's failure goes (the app's error hooks): a protected step of the holder's, watched here.
+    const onError = vi
+      .spyOn(bloc as unknown as { onError: (error: unknown) => void }, 'onError')
+      .mockImplementation(() => undefined);
     await launch(bloc);
     expect(bloc.state.routeCheckLoadFailure).toBe(row.kept ? row.failure : null);
-    expect(errors).toEqual(row.kept ? [] : [row.failure]);
+    expect(onError.mock.calls).toEqual(row.kept ? [] : [[row.failure]]);
   });
 
   it('lands offline when the keys record does not come within 5 seconds', async () => {
