@@ -130,7 +130,8 @@ for (const dropAfterMs of [200, 300]) {
     await page.waitForTimeout(5_000);
     await context.setOffline(false);
 
-    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/pebo-setup');
+    // The page may load again on its way there (its own first code did not arrive): a look meanwhile finds none.
+    await expect.poll(() => topRoute(page).catch(() => null), { timeout: 30_000 }).toBe('/pebo-setup');
     await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
     await expect(page.getByTestId('id_failed_route_view')).toHaveCount(0);
