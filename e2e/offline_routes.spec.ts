@@ -130,10 +130,67 @@ for (const dropAfterMs of [200, 300]) {
     await page.waitForTimeout(5_000);
     await context.setOffline(false);
 
-    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/pebo-setup');
+    // The page may load again on its way there (its own first code did not arrive): a look meanwhile finds none.
+    await expect.poll(() => topRoute(page).catch(() => null), { timeout: 30_000 }).toBe('/pebo-setup');
     await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
     await expect(page.getByTestId('id_failed_route_view')).toHaveCount(0);
+  });
+}
+
+// A signed-in reload whose line drops at one step of the start-up, held there by the request that step makes, and
+// comes back a moment later: the page finds its way to the launcher by itself. While the app's own first code is
+// missing only the boot splash can show; once the first route is up, the page says the phone is offline.
+const dropSteps: readonly {
+  readonly step: string;
+  readonly droppedBy: RegExp;
+  readonly whileDown: 'id_boot_splash' | 'id_no_internet_screen';
+}[] = [
+  // The page's entry chunk itself: nothing of the app runs.
+  { step: "as the page's entry loads", droppedBy: /\/assets\/index-[\w-]+\.js/, whileDown: 'id_boot_splash' },
+  // The app's chunk the entry asks for (the app asks whether it can be fetched first).
+  {
+    step: 'as the entry asks for the app',
+    droppedBy: /\/assets\/start_app-[\w-]+\.js/,
+    whileDown: 'id_boot_splash',
+  },
+  // The splash's hold is over and it asks for the link that opened the app: offline from there on, the splash
+  // finds no connection, says so, and its route check's code does not arrive.
+  {
+    step: "once the splash's hold is over",
+    droppedBy: /\/assets\/deep_link_listener-[\w-]+\.js/,
+    whileDown: 'id_no_internet_screen',
+  },
+];
+
+for (const { step, droppedBy, whileDown } of dropSteps) {
+  test(`a signed-in reload that loses the network ${step} opens the launcher by itself once online`, async ({
+    page,
+    context,
+  }) => {
+    await signInThroughLocalBackend(page);
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+
+    let dropped = false;
+    await page.route(droppedBy, async (route) => {
+      if (!dropped) {
+        dropped = true;
+        await context.setOffline(true);
+      }
+      await route.abort('internetdisconnected');
+    });
+    void page.reload().catch(() => undefined);
+    await expect.poll(() => dropped, { timeout: 20_000 }).toBe(true);
+    await expect(page.getByTestId(whileDown)).toBeVisible({ timeout: 20_000 });
+
+    await page.unrouteAll();
+    await context.setOffline(false);
+    // The page may load again on its way there: a look while it does finds no route.
+    await expect.poll(() => topRoute(page).catch(() => null), { timeout: 30_000 }).toBe('/launcher-screen');
+    await expect(page.getByTestId('id_launcher_parents_zone_btn').getByRole('button')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
   });
 }
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { openStoryMaker } from './story_maker_steps';
 import { scaled } from './time_scale';
@@ -30,7 +31,12 @@ test('the served page carries its policy before any script', async ({ request })
   const html = await (await request.get('/')).text();
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
   expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
-  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' https://checkout.razorpay.com;");
+  // The page's one inline script (its guard for code that does not arrive while it starts) by its hash only.
+  const inline = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const hash = createHash('sha256').update(inline, 'utf8').digest('base64');
+  expect(policy).toContain(
+    `script-src 'self' 'wasm-unsafe-eval' https://checkout.razorpay.com 'sha256-${hash}';`,
+  );
   expect(policy).toContain("worker-src 'self'");
   expect(policy).toMatch(/connect-src 'self' [^;]*https:\/\/api\.pebo\.local[ ;]/);
   expect(policy).toMatch(/frame-src 'self' [^;]*https:\/\/help\.pebo\.local[ ;]/);
@@ -75,7 +81,9 @@ test('a page-turn book of the story maker opens and breaks no rule', async ({ pa
   await openStoryMaker(page);
   await page.getByTestId('story_maker_book_103').tap();
   // The book's first page is drawn by the page-turn package, whose stylesheet has come in by then.
-  await expect(page.getByTestId('book_view_screen')).toHaveAttribute('data-kind', 'custom', { timeout: 15_000 });
+  await expect(page.getByTestId('book_view_screen')).toHaveAttribute('data-kind', 'custom', {
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('book_view_book')).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });

@@ -49,4 +49,6 @@ import('@/parent_app/main/start_app')
   .then(({ startApp }) => startApp({ backend, platformOptions: LOCAL ? localPlatformOptions() : {} }))
   .catch((error: unknown) => {
     console.error('The app could not be loaded', error);
+    // The page's guard (in its markup) loads the page again once the network is back.
+    dispatchEvent(new Event('app-load-failed'));
   });

@@ -4,12 +4,14 @@ import {
   PAYMENT_SHEET_ORIGIN,
   contentSecurityPolicy,
   hashSource,
+  inlineScriptsOf,
   inlineStylesOf,
   withPolicy,
   type PagePolicyOptions,
 } from './page_policy';
 
 const STYLE = 'html{margin:0}';
+const SCRIPT = 'addEventListener("online",function(){})';
 const base: PagePolicyOptions = {
   devServer: false,
   localBackend: false,
@@ -17,6 +19,7 @@ const base: PagePolicyOptions = {
   mediaOrigins: ['https://storage.pebo.local'],
   frameOrigins: ['https://api.pebo.local', 'https://help.pebo.local'],
   inlineStyles: [STYLE],
+  inlineScripts: [SCRIPT],
 };
 
 function directives(policy: string): Map<string, string[]> {
@@ -41,7 +44,7 @@ describe('the page policy', () => {
     {
       form: 'a release build',
       options: {},
-      script: ["'self'", "'wasm-unsafe-eval'", PAYMENT_CHECKOUT_ORIGIN],
+      script: ["'self'", "'wasm-unsafe-eval'", PAYMENT_CHECKOUT_ORIGIN, hashSource(SCRIPT)],
       style: ["'self'", hashSource(STYLE)],
       worker: ["'self'"],
       websocket: false,
@@ -49,7 +52,7 @@ describe('the page policy', () => {
     {
       form: 'a build with the local backend',
       options: { localBackend: true },
-      script: ["'self'", "'wasm-unsafe-eval'", PAYMENT_CHECKOUT_ORIGIN],
+      script: ["'self'", "'wasm-unsafe-eval'", PAYMENT_CHECKOUT_ORIGIN, hashSource(SCRIPT)],
       style: ["'self'", hashSource(STYLE)],
       worker: ["'self'"],
       websocket: false,
@@ -92,6 +95,10 @@ describe('the page policy', () => {
     // The well-known digest of the empty text.
     expect(hashSource('')).toBe("'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
     expect(inlineStylesOf('<style>a{}</style><p></p><style>\nb{}\n</style>')).toEqual(['a{}', '\nb{}\n']);
+    // Only the page's own inline script: one with a source is a file the policy's own origin covers.
+    expect(inlineScriptsOf('<script type="module" src="/a.js"></script><script>\nb()\n</script>')).toEqual([
+      '\nb()\n',
+    ]);
   });
 
   it('goes right after the character set, so that stays within the first bytes of the page', () => {

@@ -22,6 +22,8 @@ export interface PagePolicyOptions {
   readonly frameOrigins: readonly string[];
   /** The text of each inline style element of the page, allowed by its hash. */
   readonly inlineStyles: readonly string[];
+  /** The text of each inline script element of the page, allowed by its hash. */
+  readonly inlineScripts?: readonly string[];
 }
 
 /** The CSP hash source of an inline element's text. */
@@ -34,12 +36,17 @@ export function contentSecurityPolicy(options: PagePolicyOptions): string {
   const connect = ["'self'", ...options.serviceOrigins, ...options.mediaOrigins];
   // The report database is SQLite compiled to WebAssembly; compiling a module needs 'wasm-unsafe-eval' (it
   // allows no eval of script text). The payment gateway's web checkout: its script, and the frame its sheet opens.
-  const scripts = ["'self'", "'wasm-unsafe-eval'", PAYMENT_CHECKOUT_ORIGIN];
+  const scripts = [
+    "'self'",
+    "'wasm-unsafe-eval'",
+    PAYMENT_CHECKOUT_ORIGIN,
+    ...(options.inlineScripts ?? []).map(hashSource),
+  ];
   const styles = ["'self'", ...options.inlineStyles.map(hashSource)];
   if (options.devServer) {
     // The dev client's web socket, its inline preamble and the style elements it injects for each module.
     connect.push('ws:', 'wss:');
-    scripts.push("'unsafe-inline'");
+    scripts.splice(3, scripts.length - 3, "'unsafe-inline'");
     styles.splice(1, styles.length - 1, "'unsafe-inline'");
   }
   const directives: [string, string[]][] = [
@@ -67,10 +74,17 @@ export function contentSecurityPolicy(options: PagePolicyOptions): string {
 }
 
 const STYLE_ELEMENT = /<style>([\s\S]*?)<\/style>/g;
+// A script element with no attributes: the page's own inline script (those with a source are files).
+const SCRIPT_ELEMENT = /<script>([\s\S]*?)<\/script>/g;
 
 /** The texts of the page's inline style elements. */
 export function inlineStylesOf(html: string): string[] {
   return [...html.matchAll(STYLE_ELEMENT)].map((match) => match[1] ?? '');
+}
+
+/** The texts of the page's inline script elements. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(SCRIPT_ELEMENT)].map((match) => match[1] ?? '');
 }
 
 /**

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import { packageInjectedStyles } from './injected_styles.ts';
-import { contentSecurityPolicy, inlineStylesOf, withPolicy } from './page_policy.ts';
+import { contentSecurityPolicy, inlineScriptsOf, inlineStylesOf, withPolicy } from './page_policy.ts';
 
 /** The local backend's service worker script, which MSW keeps in the public folder. */
 export const LOCAL_BACKEND_WORKER = 'mockServiceWorker.js';
@@ -62,6 +62,7 @@ export function pagePolicy(): Plugin {
           mediaOrigins: media,
           frameOrigins: frames,
           inlineStyles: [...inlineStylesOf(html), ...packageInjectedStyles()],
+          inlineScripts: inlineScriptsOf(html),
         });
         return withPolicy(html, policy);
       },

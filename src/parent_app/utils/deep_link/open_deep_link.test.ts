@@ -136,6 +136,55 @@ describe('a link whose handler code is not there yet', () => {
   });
 });
 
+describe('two links opened while the handler code is still on its way', () => {
+  it.each<{ code: 'arrives' | 'fails, then the network is back'; noInternet: number }>([
+    { code: 'arrives', noInternet: 0 },
+    { code: 'fails, then the network is back', noInternet: 1 },
+  ])('the code $code: only the later link opens, and no internet is told $noInternet time(s)', async (row) => {
+    const opened: string[] = [];
+    const module = {
+      deepLinkHandler: (link: string) => {
+        opened.push(link);
+        return Promise.resolve();
+      },
+    };
+    let arrive = (): void => undefined;
+    let fail = (): void => undefined;
+    let up = false;
+    const loads = vi.fn(() =>
+      up
+        ? Promise.resolve(module)
+        : new Promise<typeof module>((resolve, reject) => {
+            arrive = () => resolve(module);
+            fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+          }),
+    );
+    const noInternet = vi.fn();
+    const net = network();
+    const opener = linkOpener({
+      load: loads,
+      noInternet,
+      reconnections: net.reconnections,
+      online: () => up,
+      log: () => undefined,
+    });
+    const first = opener.open('https://pebo.link/open?page=31');
+    const second = opener.open('https://pebo.link/open?page=56');
+    if (row.code === 'arrives') {
+      arrive();
+    } else {
+      fail();
+      await vi.waitFor(() => expect(noInternet).toHaveBeenCalled());
+      up = true;
+      net.comeBack();
+    }
+    await Promise.all([first, second]);
+    expect(opened).toEqual(['https://pebo.link/open?page=56']);
+    expect(noInternet).toHaveBeenCalledTimes(row.noInternet);
+    expect(opener.inHand()).toEqual({ link: 'https://pebo.link/open?page=56' });
+  });
+});
+
 /** The tab's session storage, as a reload keeps it. */
 function tabStorage() {
   const stored = new Map<string, string>();

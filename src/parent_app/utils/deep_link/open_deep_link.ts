@@ -57,7 +57,7 @@ export interface LinkOpener {
  * Links opened through a handler that is not needed to show the first screen. A link whose handler's code fails
  * to arrive (a push tapped offline before the code came) is not dropped: the person is told there is no internet,
  * and the link opens once the code has loaded, tried again when the network comes back (see `retryFailedLoad`).
- * Only the latest such link waits: a link opened meanwhile is what the person wants now.
+ * Only the latest link opens or waits: a link opened meanwhile is what the person wants now.
  */
 export function linkOpener({
   load,
@@ -88,10 +88,16 @@ export function linkOpener({
           resolve();
         },
       };
+      // A link opened after this one, while both wait for the same code, takes its place: this one ends dropped,
+      // whether the code arrives or fails, so neither opens over the later link nor tells of the network.
+      const replaced = (): boolean => {
+        if (!dropped && latest !== entry) mine.drop();
+        return dropped;
+      };
       const attempt = (failedWhileUp: number): void => {
         handler().then(
           (module) => {
-            if (dropped) return;
+            if (replaced()) return;
             if (waiting === mine) waiting = null;
             const opening = module.deepLinkHandler(link, options);
             // A link that failed to open has nothing left to carry over.
@@ -101,7 +107,7 @@ export function linkOpener({
             opening.catch(reject);
           },
           (error: unknown) => {
-            if (dropped) return;
+            if (replaced()) return;
             log(`Link ${link} waits for its handler's code: ${String(error)}`);
             if (waiting !== mine) {
               waiting = mine;

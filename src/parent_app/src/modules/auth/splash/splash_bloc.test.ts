@@ -184,6 +184,35 @@ describe('SplashBloc first route', () => {
     expect(calls.replaceStack).not.toHaveBeenCalled();
   });
 
+  it.each<{ name: string; online: boolean; failure: Error; kept: boolean }>([
+    {
+      name: 'offline, the check\'s code unreachable',
+      online: false,
+      failure: new TypeError('Failed to fetch dynamically imported module: /assets/check.js'),
+      kept: true,
+    },
+    {
+      name: 'online, the check\'s code cut off on its way',
+      online: true,
+      failure: new TypeError('Failed to fetch dynamically imported module: /assets/check.js'),
+      kept: true,
+    },
+    { name: 'online, the check itself broken', online: true, failure: new RangeError('bad route'), kept: false },
+  ])('a route check that fails ($name) leaves its load failure for the page: $kept', async (row) => {
+    await Storage.setUser(verifiedParent());
+    const { bloc } = setUp({
+      isOnline: () => Promise.resolve(row.online),
+      routeCheck: () => Promise.reject(row.failure),
+    });
+    // Where a handler's failure goes (the app's error hooks): a protected step of the holder's, watched here.
+    const onError = vi
+      .spyOn(bloc as unknown as { onError: (error: unknown) => void }, 'onError')
+      .mockImplementation(() => undefined);
+    await launch(bloc);
+    expect(bloc.state.routeCheckLoadFailure).toBe(row.kept ? row.failure : null);
+    expect(onError.mock.calls).toEqual(row.kept ? [] : [[row.failure]]);
+  });
+
   it('lands offline when the keys record does not come within 5 seconds', async () => {
     await Storage.setUser(verifiedParent());
     const { bloc, calls } = setUp({ refreshKeys: () => new Promise(() => undefined) });

@@ -43,6 +43,11 @@ export class SplashBlocState extends State<SplashBlocState> {
   readonly updateApp: boolean | null = null;
   /** Remote configuration has put the app under maintenance. */
   readonly maintenance: boolean | null = null;
+  /**
+   * The route check's code did not arrive (the network dropped during start-up): nothing has opened, and the
+   * splash is to hand over to the page's offline view, which builds it again once the network is back.
+   */
+  readonly routeCheckLoadFailure: TypeError | null = null;
 }
 
 export type SplashBlocEvent =
@@ -292,8 +297,16 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
   }
 
   private async launchPage(emit: Emitter<SplashBlocState>): Promise<void> {
-    const { users, navigator, routeCheck, noInternet, sessionEnded } = this.deps;
+    const { users, navigator, noInternet, sessionEnded } = this.deps;
     const store = this.store;
+    // The route check's code loads with its first use, here: a load that fails (a `TypeError`, the browser's or
+    // the app's own for an address it could not reach) leaves no route open, so the splash says so rather than
+    // stay up for good. Any other failure of the check is the check's own, for the error hooks.
+    const routeCheck = (options: RouteCheckOptions) =>
+      this.deps.routeCheck(options).catch((error: unknown) => {
+        if (!(error instanceof TypeError)) throw error;
+        emit(this.state.copyWith({ routeCheckLoadFailure: error }));
+      });
     const open = (route: AppRouteName, args?: unknown) => navigator.replaceStack(route, args);
     // Link Profile links the selected robot, and the keys record has just selected the account's active robot,
     // most often another: the robot waiting for its child is selected again first.

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { CodeLoadError } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -54,7 +55,7 @@ function SplashVideo({ player }: { readonly player: VideoPlayer }) {
 /** The splash screen; the holder decides the first route. The video follows the theme's brightness. */
 export function SplashView({ brightness = 'light' }: { readonly brightness?: 'light' | 'dark' }) {
   const bloc = useBloc(SplashBloc);
-  const { videoPlayer } = useBlocState(bloc);
+  const { videoPlayer, routeCheckLoadFailure } = useBlocState(bloc);
   const { dialogs } = useScreenContext();
   useEffect(() => {
     bloc.launch(splashVideoAsset(brightness));
@@ -63,6 +64,8 @@ export function SplashView({ brightness = 'light' }: { readonly brightness?: 'li
     if (state.updateApp === true) updateSheet(dialogs);
     if (state.maintenance === true) maintenanceSheet(dialogs);
   };
+  // The page's boundary shows the offline view and builds the splash again, with a new holder, once online.
+  if (routeCheckLoadFailure) throw new CodeLoadError(routeCheckLoadFailure, () => undefined, SplashView);
   return (
     <BlocListener bloc={bloc} listener={listener}>
       <main className={styles.splash} data-testid="id_splash_screen" aria-busy="true">
