@@ -2,8 +2,7 @@ import { useContext, useState, type CSSProperties, type MouseEvent, type ReactNo
 import type { Route } from './route';
 import { NavigatorContext } from './navigator_context';
 import type { PressGate } from './press_gate';
-import { tapNoting, type RouteTaps } from './route_taps';
-import { TAP_COVER_MS } from './tap_gate';
+import { TAP_COVER_MS, tapNoting, type RouteTaps } from './route_taps';
 import { SETTLING_COVER_TEST_ID } from './settled_presses';
 import { TapTaker, type CoverEnd } from './tap_taker';
 import styles from './navigator.module.css';

@@ -1,5 +1,11 @@
 import type { Route } from './route';
 
+/**
+ * How long a clear cover takes every tap after a tap closed what lay over the page: the navigator's tap shield,
+ * and the cover an overlay drawn outside the routes leaves when a tap closes it.
+ */
+export const TAP_COVER_MS = 500;
+
 /** Where the navigator's routes tell the shield of the taps made on them. */
 export interface RouteTaps {
   /** A pointer went down or up on the route (or a click reached it), in its own tree, portals included. */
