@@ -1,3 +1,4 @@
+import { loadOnce } from '@/foundation/async/load_once';
 import { lazyWithRetry } from './lazy_with_retry';
 
 // The frames' code is one chunk, asked for by the first of them drawn or by the navigator after its first frame.
@@ -15,8 +16,9 @@ export const LazyShieldCover = lazyWithRetry(() =>
 
 /**
  * Loads the frames' code ahead of the first dialog, sheet or tap shield, so they show in the render that asks for
- * them. A failed load is left to the frame that needs it (its route's failure handling).
+ * them; asked once for all navigators. A failed load is left to the frame that needs it: its render loads the code
+ * again, and its route's failure handling shows what did not arrive.
  */
-export function preloadRouteFrames(): Promise<void> {
-  return Promise.all([LazyOverlayFrame.preload(), LazyShieldCover.preload()]).then(() => undefined);
-}
+export const preloadRouteFrames: () => Promise<void> = loadOnce(() =>
+  Promise.all([LazyOverlayFrame.preload(), LazyShieldCover.preload()]).then(() => undefined),
+);
