@@ -56,3 +56,11 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: 10_000 });
 }
+
+// The navigator's frames (a dialog's or sheet's box, the tap shield's cover) load right after the app's first
+// frame, long before anyone opens a dialog: component tests start where the app stands then, with that code in.
+// A test of the time before it arrived loads the navigator afresh (`vi.resetModules`).
+if (typeof document !== 'undefined') {
+  const { preloadRouteFrames } = await import('@/foundation/navigation/route_frames_load');
+  await preloadRouteFrames();
+}

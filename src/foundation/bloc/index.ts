@@ -7,5 +7,5 @@ export * from './transformers';
 export * from './providers';
 export * from './hooks';
 export * from './widgets';
-export { useMountEffect, useOwned, useOwnedHolder } from './owned_holder';
+export { useMountEffect, useOwned, useOwnedHolder } from './owned_hooks';
 export { useListened, type Listened } from './listened';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
 import { Cubit } from './cubit';
 import { useBlocState } from './hooks';
-import { useMountEffect, useOwned, useOwnedHolder } from './owned_holder';
+import { useMountEffect, useOwned, useOwnedHolder } from './owned_hooks';
 
 afterEach(cleanup);
 

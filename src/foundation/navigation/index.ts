@@ -2,6 +2,7 @@ export * from './route';
 export * from './route_observer';
 export * from './navigator_state';
 export * from './navigator_context';
+export * from './route_hooks';
 export * from './back_button';
 export { Navigator, type NavigatorProps } from './navigator';
 export { CodeLoadError, lazyWithRetry, type PreloadableComponent } from './lazy_with_retry';

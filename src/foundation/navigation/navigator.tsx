@@ -9,8 +9,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
-  type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -25,10 +23,9 @@ import {
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
 import { usePressGate, type PressGate } from './press_gate';
-import { useTapShield, type RouteTaps } from './tap_shield';
-import { TAP_COVER_MS } from './tap_gate';
-import { SETTLING_COVER_TEST_ID } from './settled_presses';
-import { TapTaker } from './tap_taker';
+import { useTapShield } from './tap_shield';
+import { TAP_COVER_MS, tapNoting, type RouteTaps } from './route_taps';
+import { LazyOverlayFrame, preloadRouteFrames } from './route_frames_load';
 import { useWindowSize } from './window_size';
 import styles from './navigator.module.css';
 
@@ -103,6 +100,13 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   useEffect(() => {
     backButton?.setWanted(wanted);
   }, [backButton, wanted]);
+
+  // The frames of dialogs, sheets and the tap shield are drawn only after a first route: their code is asked for
+  // once this navigator's first frame is drawn, so it is in before anyone can open or close a route by a tap.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void preloadRouteFrames());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const { shield: tapShield, taps, arrivedUnder } = useTapShield(routes);
   const leaving = useLeavingRoutes(routes);
@@ -217,14 +221,6 @@ interface RouteHostProps {
   readonly underShield?: boolean;
 }
 
-/** What an element of a route spreads on itself so the tap shield hears of the taps made on the route. */
-function tapNoting(route: Route, taps: RouteTaps) {
-  const note = () => taps.note(route);
-  // A click the route's press gate stopped (the follow-on click of the tap that opened it) never bubbles up to
-  // here: it was never the route's tap.
-  return { onPointerDownCapture: note, onPointerUpCapture: note, onClick: note };
-}
-
 /** The press gate's handlers and the tap noting's, on one element. */
 function withTapNoting(gate: PressGate['handlers'], noting: ReturnType<typeof tapNoting>) {
   return {
@@ -322,12 +318,40 @@ const RouteHost = memo(function RouteHost({
       </section>
     );
   }
+  // The frame's code comes after the first frame (`preloadRouteFrames`): a dialog asked for before it arrived shows
+  // nothing meanwhile, as one whose own code still loads, and its failure is the route's as theirs is.
+  const frame = (
+    <Suspense fallback={<CodeLoading route={route} navigator={navigator}>{null}</CodeLoading>}>
+      <LazyOverlayFrame route={route} hidden={hidden} gate={gate} taps={taps}>
+        {content}
+      </LazyOverlayFrame>
+    </Suspense>
+  );
+  if (!failure) return frame;
   return (
-    <Overlay route={route} hidden={hidden} gate={gate} taps={taps}>
-      {content}
-    </Overlay>
+    <RouteErrorBoundary route={route} navigator={navigator} handling={framedFailure(failure, hidden)}>
+      {frame}
+    </RouteErrorBoundary>
   );
 });
+
+/**
+ * The handling of an overlay whose frame did not arrive: its failure view stands where the box would, over a
+ * barrier, so it is seen above the page and leaves the person the way back it offers.
+ */
+function framedFailure(handling: RouteFailureHandling, hidden: boolean): RouteFailureHandling {
+  return {
+    ...handling,
+    view: (failure) => (
+      <div className={styles.overlay} hidden={hidden}>
+        <div className={styles.barrier} />
+        <div className={styles.dialog} role="dialog" aria-modal="true">
+          {handling.view(failure)}
+        </div>
+      </div>
+    ),
+  };
+}
 
 /** Stands in for a route whose code is loading, and tells its navigator so (a back press waits for the page). */
 function CodeLoading({
@@ -376,77 +400,3 @@ const RouteBody = memo(function RouteBody({
   return <>{route.builder(route.settings)}</>;
 });
 
-function boxClass(route: Route): string | undefined {
-  if (route.kind !== 'dialog') return styles.sheet;
-  return route.fullScreen ? styles.fullScreenDialog : styles.dialog;
-}
-
-/** A centred dialog's size limits when it asks for other room at the edges than the default's. */
-function insetStyle(route: Route): CSSProperties | undefined {
-  if (route.kind !== 'dialog' || route.fullScreen || !route.inset) return undefined;
-  const { horizontal, vertical } = route.inset;
-  return { maxWidth: `calc(100% - ${2 * horizontal}px)`, maxHeight: `calc(100% - ${2 * vertical}px)` };
-}
-
-function Overlay({
-  route,
-  hidden,
-  gate,
-  taps,
-  children,
-}: RouteHostProps & { readonly gate: PressGate; readonly children: ReactNode }) {
-  const navigator = useContext(NavigatorContext)!;
-  // A dialog or sheet comes in under the finger: a double tap's second tap on the control that opened it, or a
-  // press begun just as it showed, would land on the barrier (closing what the first tap opened) or on the button
-  // that slid under the finger (acting unasked). For that moment a clear cover over the whole overlay, box
-  // included, takes every press; one held across the moment's end keeps the cover until it lifts. The overlay's
-  // `data-settled` says whether it is over.
-  const [settling, setSettling] = useState(true);
-  const dismiss = (event: MouseEvent) => {
-    // Only a press that began on the barrier closes the route: not the click that ends a press begun on the box,
-    // nor the follow-on click of the tap that opened the route.
-    if (!gate.beganOn(event.currentTarget)) return;
-    // Only the top overlay is tappable; maybePop lets the overlay's own will-pop callbacks decide.
-    if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
-  };
-  return (
-    <div
-      className={[styles.overlay, styles[route.transition], hidden && styles.hidden]
-        .filter(Boolean)
-        .join(' ')}
-      hidden={hidden}
-      data-settled={settling ? 'false' : 'true'}
-      {...gate.handlers}
-    >
-      <div
-        className={styles.barrier}
-        style={route.barrierColor === undefined ? undefined : { background: route.barrierColor }}
-        data-testid="navigator_barrier"
-        // A tap on a barrier that closes nothing is a tap on what lies dimmed beneath, not a close of this route.
-        onPointerDownCapture={route.barrierDismissible ? () => taps.note(route) : undefined}
-        onPointerUpCapture={route.barrierDismissible ? () => taps.note(route) : undefined}
-        onClick={(event) => {
-          if (route.barrierDismissible) taps.note(route);
-          dismiss(event);
-        }}
-      />
-      <div
-        className={boxClass(route)}
-        style={insetStyle(route)}
-        role="dialog"
-        aria-modal="true"
-        aria-label={route.label}
-        {...tapNoting(route, taps)}
-      >
-        {children}
-      </div>
-      {settling && (
-        <TapTaker
-          className={styles.overlaySettle}
-          testId={SETTLING_COVER_TEST_ID}
-          onGone={() => setSettling(false)}
-        />
-      )}
-    </div>
-  );
-}

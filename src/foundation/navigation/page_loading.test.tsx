@@ -3,7 +3,8 @@ import { lazy, StrictMode, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualBackButton } from './back_button';
 import { Navigator } from './navigator';
-import { useLoneBack, useNavigator, useWillPop } from './navigator_context';
+import { useNavigator } from './navigator_context';
+import { useLoneBack, useWillPop } from './route_hooks';
 import { NavigatorKey, type RouteTable } from './navigator_state';
 
 afterEach(cleanup);

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
 import { createHistoryBackButton, type HistoryBackButton } from './back_button';
 import { Navigator } from './navigator';
-import { useLoneBack, useNavigator, useWillPop } from './navigator_context';
+import { useNavigator } from './navigator_context';
+import { useLoneBack, useWillPop } from './route_hooks';
 import { ModalRoute } from './route';
 import { NavigatorKey, type NavigatorState, type RouteTable } from './navigator_state';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fingerTap } from '../testing/finger_tap';
 import { Navigator } from './navigator';
-import { useRoutePop } from './navigator_context';
+import { useRoutePop } from './route_hooks';
 import { NavigatorState } from './navigator_state';
 import { Route } from './route';
 

@@ -1,8 +1,6 @@
-/**
- * How long a clear cover takes every tap after a tap closed what lay over the page: the navigator's tap shield,
- * and the cover an overlay drawn outside the routes leaves when a tap closes it.
- */
-export const TAP_COVER_MS = 500;
+// The cover's time lives beside the taps' noting: the navigator reads it with the first route, the gate only once
+// a cover is drawn.
+export { TAP_COVER_MS } from './route_taps';
 
 /** How long a tap's lifted pointer may still be followed by its click before the cover stops waiting for it. */
 const CLICK_AFTER_POINTER_UP_MS = 100;

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { CodeLoadError } from './lazy_with_retry';
 import type { Route } from './route';
-import { TAP_COVER_MS } from './tap_gate';
-import { TapTaker, type CoverEnd } from './tap_taker';
-import styles from './navigator.module.css';
+import type { CoverEnd } from './tap_taker';
+import type { RouteTaps } from './route_taps';
+import { LazyShieldCover } from './route_frames_load';
 
 /**
  * A route that closes at most this long after a pointer went down or up on it is taken to have closed by that tap
@@ -10,17 +11,6 @@ import styles from './navigator.module.css';
  * the app alone (a dialog that goes when the network is back, whatever was tapped elsewhere meanwhile) is not.
  */
 export const TAP_CLOSE_WINDOW_MS = 700;
-
-/** Where the navigator's routes tell the shield of the taps made on them. */
-export interface RouteTaps {
-  /** A pointer went down or up on the route (or a click reached it), in its own tree, portals included. */
-  readonly note: (route: Route) => void;
-  /**
-   * A page that came in under the shield stands still now: `moved`, its entrance ended; otherwise it had none to
-   * be seen (no entrance, hidden, or gone).
-   */
-  readonly entered: (route: Route, moved: boolean) => void;
-}
 
 /**
  * A child's second tap of a double tap, or a tap begun on a dialog or screen as it closes, must not act on what
@@ -86,20 +76,17 @@ export function useTapShield(routes: readonly Route[]): {
   }, [routes, lastTaps, raised, moving, taps]);
 
   if (raised === 0) return { shield: null, taps, arrivedUnder };
+  const lower = () => {
+    moving.clear();
+    setRaised(0);
+  };
   return {
     shield: (
-      <TapTaker
-        key={raised}
-        className={styles.tapShield}
-        style={{ animationDuration: `${TAP_COVER_MS}ms` }}
-        testId="navigator_tap_shield"
-        endedBy={moving.end}
-        oneTap
-        onGone={() => {
-          moving.clear();
-          setRaised(0);
-        }}
-      />
+      <ShieldLoad key={raised} onFailed={lower}>
+        <Suspense fallback={null}>
+          <LazyShieldCover endedBy={moving.end} onGone={lower} />
+        </Suspense>
+      </ShieldLoad>
     ),
     taps,
     arrivedUnder,
@@ -139,4 +126,32 @@ function pagesComingIn() {
       moved = false;
     },
   };
+}
+
+/**
+ * Around the shield's cover: a cover whose code did not arrive (the frames' load failed, offline) is lowered as
+ * if its moment were over, and the next close by a tap loads it again. Any other failure goes on up.
+ */
+class ShieldLoad extends Component<
+  { readonly onFailed: () => void; readonly children: ReactNode },
+  { error: { value: unknown } | null }
+> {
+  override state: { error: { value: unknown } | null } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: { value: unknown } } {
+    return { error: { value: error } };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof CodeLoadError)) return;
+    error.retry();
+    this.props.onFailed();
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (error.value instanceof CodeLoadError) return null;
+    throw error.value;
+  }
 }

@@ -1,5 +1,4 @@
 import { locator } from '@/foundation/locator';
-import { devLog } from '@/foundation/logger/dev_log';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
@@ -27,21 +26,8 @@ export function appSignInServices(hooks: ShellHooks = shellHooks): SignInService
     refreshKeys: (options) => Config.updateKeyConfig(options),
     refreshAppConfig: () => Config.updateAppConfig(),
     startAnalytics: () => withAnalytics((analytics) => analytics.ensureMixpanelInitialized()),
-    startSignedInAnalytics: async () => {
-      await withAnalytics((analytics) => analytics.ensureMixpanelInitialized());
-      // The marketing client's code loads with its first use, here before the parent is named to analytics as
-      // always; its start never holds the sign-in up.
-      const marketingFailed = (error: unknown) =>
-        devLog(`Post sign-in marketing start failed: ${String(error)}`);
-      try {
-        const { NotificationService } = await (
-          await import('./background_loads')
-        ).notificationServiceModule();
-        void NotificationService._instance.initMoengage().catch(marketingFailed);
-      } catch (error) {
-        marketingFailed(error);
-      }
-      await withAnalytics((analytics) => analytics.identifyUser());
-    },
+    // Its code (the marketing client's start among it) loads with the first sign-in, not at start-up.
+    startSignedInAnalytics: () =>
+      import('./signed_in_analytics').then((analytics) => analytics.startSignedInAnalytics()),
   };
 }

@@ -1,4 +1,4 @@
-import { LatestLoads } from '@/foundation/async/load_once';
+import { LatestLoads } from '@/foundation/async/latest_loads';
 
 /**
  * Animation files read once: the latest few files' data kept by their address, so a game that plays one burst

@@ -3,7 +3,7 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { SvgActionButton } from '@/companion/common/widgets/buttons/svg_action_button';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { useBlocState } from '@/foundation/bloc';
-import { useOwnedHolder } from '@/foundation/bloc/owned_holder';
+import { useOwnedHolder } from '@/foundation/bloc/owned_hooks';
 import { Route, useNavigator } from '@/foundation/navigation';
 import type { RouteBuilder } from '@/foundation/navigation/route';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';

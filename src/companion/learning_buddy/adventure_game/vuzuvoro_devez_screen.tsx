@@ -12,7 +12,7 @@ import {
   useCompanionScreenContext,
   type CompanionScreenContext,
 } from '@/companion/di/companion_screen_context';
-import { useOwned } from '@/foundation/bloc/owned_holder';
+import { useOwned } from '@/foundation/bloc/owned_hooks';
 import { devLog } from '@/foundation/logger';
 import { lazyWithRetry, Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import {

@@ -1,6 +1,6 @@
 import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useOwned } from '@/foundation/bloc/owned_holder';
+import { useOwned } from '@/foundation/bloc/owned_hooks';
 import type { AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { type Game, GameView, registerScene } from '@/platform/game2d';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';

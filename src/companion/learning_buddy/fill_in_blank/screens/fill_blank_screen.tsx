@@ -1,7 +1,7 @@
 import '@fontsource/fredoka-one/400.css';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
-import { useOwned } from '@/foundation/bloc/owned_holder';
+import { useOwned } from '@/foundation/bloc/owned_hooks';
 import type { AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';

@@ -7,7 +7,7 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import type { TrackEvent } from '@/companion/common/partner_video_event';
 import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { useBlocState } from '@/foundation/bloc';
-import { useOwnedHolder } from '@/foundation/bloc/owned_holder';
+import { useOwnedHolder } from '@/foundation/bloc/owned_hooks';
 import { useNavigator } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';

@@ -4,7 +4,7 @@ import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { catalogueHosts } from '@/companion/data/values/build_settings';
 import { useBlocState } from '@/foundation/bloc';
-import { useOwnedHolder } from '@/foundation/bloc/owned_holder';
+import { useOwnedHolder } from '@/foundation/bloc/owned_hooks';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';

@@ -1,4 +1,4 @@
-import { LatestLoads } from '@/foundation/async/load_once';
+import { LatestLoads } from '@/foundation/async/latest_loads';
 import { isKitchenUrl, shippedAssetUrl } from '@/companion/data/values/kitchen_assets';
 
 /** How many parsed animations stay in memory: the few a step plays again and again (a cut, a burst, a swirl). */
