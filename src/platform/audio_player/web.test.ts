@@ -65,7 +65,14 @@ class FakeAudio extends EventTarget {
   /** How much of its sound the element holds ahead (4: enough to play on). */
   readyState = 4;
   private pending: ((error: Error) => void) | null = null;
-  src = '';
+  private address = '';
+  /**
+   * Set once its fetch failed or stalled after it began (the network gone): as a browser's element, it fetches
+   * nothing more and its plays never start until its source is loaded again.
+   */
+  error: { code: number } | null = null;
+  /** Where each play started from, in seconds. */
+  playedFrom: number[] = [];
   loads = 0;
   paused = true;
   ended = false;
@@ -89,6 +96,16 @@ class FakeAudio extends EventTarget {
     FakeAudio.made.push(this);
   }
 
+  get src(): string {
+    return this.address;
+  }
+
+  /** Setting the source, even to the one it has, loads it anew. */
+  set src(value: string) {
+    this.address = value;
+    this.error = null;
+  }
+
   get currentTime(): number {
     return this.position;
   }
@@ -105,12 +122,14 @@ class FakeAudio extends EventTarget {
   }
 
   play(): Promise<void> {
+    this.playedFrom.push(this.position);
     if (FakeAudio.failing > 0) {
       FakeAudio.failing--;
       return Promise.reject(
         new DOMException('Failed to load because no supported source was found', 'NotSupportedError'),
       );
     }
+    if (this.error) return new Promise(() => undefined);
     if (this.duration !== this.duration) {
       this.loads++;
       this.duration = 0.5;
@@ -158,6 +177,7 @@ class FakeAudio extends EventTarget {
 
   load(): void {
     this.duration = Number.NaN;
+    this.error = null;
   }
 }
 
@@ -187,26 +207,32 @@ describe('the browser audio player', () => {
     {
       case: 'a clip whose load fails',
       url: '/sfx/song.mp3',
-      fault: (_el, fire) => fire('error'),
+      fault: (el, fire) => ((el.error = { code: 2 }), fire('error')),
+      lost: true,
+    },
+    {
+      case: 'a one-off clip whose load fails',
+      url: 'blob:https://app.test/story-1',
+      fault: (el, fire) => ((el.error = { code: 2 }), fire('error')),
       lost: true,
     },
     {
       case: 'a held clip whose load fails',
       url: '/sfx/song.mp3',
       paused: true,
-      fault: (_el, fire) => fire('error'),
+      fault: (el, fire) => ((el.error = { code: 2 }), fire('error')),
       lost: true,
     },
     {
       case: 'a clip whose fetch stalls with nothing left to play',
       url: '/sfx/song.mp3',
-      fault: (el, fire) => (starve(el), fire('stalled')),
+      fault: (el, fire) => (starve(el), (el.error = { code: 2 }), fire('stalled')),
       lost: true,
     },
     {
       case: 'a clip whose fetch stalls, then whose sound runs out',
       url: '/sfx/song.mp3',
-      fault: (el, fire) => (fire('stalled'), starve(el), fire('waiting')),
+      fault: (el, fire) => (fire('stalled'), starve(el), (el.error = { code: 2 }), fire('waiting')),
       lost: true,
     },
     {
@@ -249,10 +275,27 @@ describe('the browser audio player', () => {
     await expect(audio.resume()).rejects.toThrow('no supported source');
     expect(heard()).toEqual({ state: 'stopped', audible: false });
     el.readyState = 4;
-    await audio.resume();
-    const playing = FakeAudio.made.find((made) => !made.paused)!;
-    expect({ ...heard(), at: playing.currentTime }).toEqual({ state: 'playing', audible: true, at: 0.2 });
+    // The network back: the sound is fetched anew and goes on where it was lost, never heard from its start.
+    await Promise.race([audio.resume(), new Promise((resolve) => setTimeout(resolve, 50))]);
+    const playing = FakeAudio.made.find((made) => !made.paused);
+    expect({ ...heard(), from: playing?.playedFrom.at(-1), at: playing?.currentTime }).toEqual({
+      state: 'playing',
+      audible: true,
+      from: row.url.endsWith('.m3u8') ? 0 : 0.2,
+      at: 0.2,
+    });
     expect(states.at(-1)).toBe('playing');
+    audio.dispose();
+  });
+
+  it('loads anew a kept clip whose fetch failed before it played (the network gone), and lets the failed one go', async () => {
+    const audio = await player();
+    audio.preload('/sfx/pop.mp3');
+    const failed = FakeAudio.made.at(-1)!;
+    failed.error = { code: 2 };
+    await Promise.race([audio.play('/sfx/pop.mp3'), new Promise((resolve) => setTimeout(resolve, 50))]);
+    const playing = FakeAudio.made.find((el) => !el.paused);
+    expect([audio.state, playing?.src, failed.src]).toEqual(['playing', `${BASE}sfx/pop.mp3`, '']);
     audio.dispose();
   });
 

@@ -81,6 +81,8 @@ class WebAudioPlayer implements MediaAudioPlayer {
    * `resume` (the network back), which goes on from where it was lost.
    */
   private lost: LostSound | null = null;
+  /** Whether the primary element's sound was lost after it began: its next play loads its address anew. */
+  private primaryLost = false;
 
   constructor() {
     this.primary = this.newElement();
@@ -139,15 +141,24 @@ class WebAudioPlayer implements MediaAudioPlayer {
     const before = this.element;
     this.element = el;
     before.pause();
+    // An element no longer kept (its sound lost) is let go once another plays.
+    if (!this.isKept(before)) release(before);
     el.volume = this.volume;
     el.loop = this.loop;
     const ms = toMs(el.duration);
     if (ms > 0) this.durationEvents.emit(ms);
   }
 
+  /** Whether the player holds on to `el` past its play: the primary element or a kept clip's. */
+  private isKept(el: HTMLAudioElement): boolean {
+    if (el === this.primary) return true;
+    for (const kept of this.clips.values()) if (kept === el) return true;
+    return false;
+  }
+
   /** The kept element of a clip's address, made (and the least recent one dropped) when there is none. */
   private clipElement(href: string): HTMLAudioElement {
-    let el = this.clips.get(href);
+    let el = this.keptClip(href);
     if (el) {
       this.clips.delete(href);
     } else {
@@ -157,6 +168,23 @@ class WebAudioPlayer implements MediaAudioPlayer {
     }
     this.clips.set(href, el);
     return el;
+  }
+
+  /**
+   * The kept element of a clip's address while it can still play it. One whose fetch failed (the network gone)
+   * fetches nothing more on a play: it is let go, for a new element to load the sound anew.
+   */
+  private keptClip(href: string): HTMLAudioElement | undefined {
+    const el = this.clips.get(href);
+    if (!el || !el.error) return el;
+    this.forgetClip(href, el);
+    return undefined;
+  }
+
+  /** Lets a kept clip go; the player's own element stays its until another takes its place. */
+  private forgetClip(href: string, el: HTMLAudioElement): void {
+    this.clips.delete(href);
+    if (el !== this.element) release(el);
   }
 
   /**
@@ -178,7 +206,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
   preload(url: string): void {
     if (isHlsAddress(url)) return;
     const href = new URL(url, document.baseURI).href;
-    if (!keepsLoaded(href) || this.clips.has(href)) return;
+    if (!keepsLoaded(href) || this.keptClip(href)) return;
     this.clipElement(href).preload = 'auto';
   }
 
@@ -188,7 +216,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
     const href = new URL(url, document.baseURI).href;
     let el: HTMLAudioElement;
     if (keepsLoaded(href)) {
-      el = this.clips.get(href) ?? this.clipElement(href);
+      el = this.keptClip(href) ?? this.clipElement(href);
     } else {
       // A one-off clip plays from the primary element: its play finds the address set and loads nothing again.
       this.dropHls();
@@ -209,7 +237,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
       ),
     ];
     const release = holdKeys(this.held, hrefs, () => this.trimClips(KEPT_CLIPS));
-    for (const href of hrefs) if (!this.clips.has(href)) this.clipElement(href).preload = 'auto';
+    for (const href of hrefs) if (!this.keptClip(href)) this.clipElement(href).preload = 'auto';
     return release;
   }
 
@@ -218,7 +246,12 @@ class WebAudioPlayer implements MediaAudioPlayer {
     void import('hls.js').catch(() => undefined);
   }
 
-  async play(url: string): Promise<void> {
+  play(url: string): Promise<void> {
+    return this.playFrom(url, 0);
+  }
+
+  /** Plays `url` from `fromMs`: an element not loaded yet starts there, never heard from its beginning first. */
+  private async playFrom(url: string, fromMs: number): Promise<void> {
     if (this.disposed) return;
     this.holding = false;
     this.lost = null;
@@ -235,10 +268,12 @@ class WebAudioPlayer implements MediaAudioPlayer {
       this.use(this.clipElement(href));
     } else {
       this.use(this.primary);
-      // The same address again starts it from the beginning without loading it anew.
-      if (this.primary.src !== href) this.primary.src = url;
+      // The same address again starts it from the beginning without loading it anew, unless its fetch failed.
+      if (this.primary.src !== href || this.primary.error || this.primaryLost) this.primary.src = url;
     }
-    rewind(this.element);
+    this.primaryLost = false;
+    if (fromMs > 0) this.element.currentTime = fromMs / 1000;
+    else rewind(this.element);
     await this.started(turn, this.element.play());
   }
 
@@ -319,6 +354,11 @@ class WebAudioPlayer implements MediaAudioPlayer {
     this.holding = false;
     this.setState('stopped');
     this.element.pause();
+    // An element whose fetch failed or stalled after it began fetches nothing more on a play: the next play of
+    // its sound loads it anew. A stream's own library loads it again (its source is dropped on a fatal error).
+    if (this.source === null || isHlsAddress(this.source)) return;
+    if (this.element === this.primary) this.primaryLost = true;
+    for (const [href, el] of this.clips) if (el === this.element) this.clips.delete(href);
   }
 
   stop(): Promise<void> {
@@ -362,13 +402,15 @@ class WebAudioPlayer implements MediaAudioPlayer {
    * fails again stays lost, for the next resume.
    */
   private async playLost(lost: LostSound): Promise<void> {
+    const stream = isHlsAddress(lost.url);
     try {
-      await this.play(lost.url);
+      await this.playFrom(lost.url, stream ? 0 : lost.atMs);
     } catch (error) {
       if (this.lost === null && this.source === lost.url && this.state === 'stopped') this.lost = lost;
       throw error;
     }
     if (
+      stream &&
       this.source === lost.url &&
       this.state === 'playing' &&
       lost.atMs > 0 &&
@@ -448,6 +490,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
     this.disposed = true;
     this.turns.end();
     this.dropHls();
+    if (!this.isKept(this.element)) release(this.element);
     for (const el of this.clips.values()) release(el);
     this.clips.clear();
     this.held.clear();

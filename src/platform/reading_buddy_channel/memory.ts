@@ -1,5 +1,6 @@
 import type { MethodCall, MethodChannel } from '../native_channels/native_channels';
 import type { Connectivity } from '../connectivity/connectivity';
+import type { Subscription } from '../../foundation/async';
 import { CONNECTION_FAILURE, READING_BUDDY_CHANNEL_NAME, RECOGNITION_CANCELED } from './channel_name';
 
 /** How the stand-in hears the next readings. */
@@ -57,8 +58,8 @@ export class MemoryReadingBuddyHost {
    */
   private readonly turns = { hear: 0, assess: 0 };
 
-  /** The network that was asked last, once it is watched for its going. */
-  private watched: Network | null = null;
+  /** The network that was asked last, watched for its going until another one is asked. */
+  private watched: { readonly network: Network; readonly subscription: Subscription } | null = null;
 
   /**
    * `network`: the device's network, asked at each recognition and assessment (its going is watched from the
@@ -112,11 +113,14 @@ export class MemoryReadingBuddyHost {
     const turn = ++this.turns[kind];
     const network = this.network();
     if (network === null) return then(true);
-    if (this.watched !== network) {
-      this.watched = network;
-      network.changes.listen((online) => {
-        if (!online && this.watched === network) this.networkLost();
-      });
+    if (this.watched?.network !== network) {
+      this.watched?.subscription.cancel();
+      this.watched = {
+        network,
+        subscription: network.changes.listen((online) => {
+          if (!online) this.networkLost();
+        }),
+      };
     }
     const current = () => turn === this.turns[kind];
     void network.isOnline().then(

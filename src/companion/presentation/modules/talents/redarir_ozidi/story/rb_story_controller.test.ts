@@ -8,6 +8,7 @@ import {
 } from '@/platform/reading_buddy_channel/memory';
 import {
   ASSESSMENT_WAIT_MS,
+  SERVICE_RETRIES,
   NEXT_PAGE_MS,
   ONBOARDING_TEXTS,
   RB_CLIPS,
@@ -578,8 +579,9 @@ describe('a listen that fails is no reading: nothing is scored, the page stays a
     if (before) h.host.scriptReadings(before);
     await run(0);
     await fail(h);
-    // Told there is no internet; the page is as before its listen: no stars, no verdict, no word lit.
-    expect(h.shown).toEqual(['offline']);
+    // Told there is no internet only when there is none; the page is as before its listen: no stars, no
+    // verdict, no word lit.
+    expect(h.shown).toEqual(offline ? ['offline'] : []);
     expect(h.story.storyState).toBe('idle');
     expect(h.story.statusText).toBe("Let's Read");
     expect(h.story.starCount).toBe(0);
@@ -600,6 +602,79 @@ describe('a listen that fails is no reading: nothing is scored, the page stays a
     expect(h.story.starCount).toBe(5 + 5 + 2 * 5);
     await run(NEXT_PAGE_MS);
     expect(h.story.currentPage).toBe(1);
+  });
+
+  it.each<{
+    readonly failure: string;
+    /** How the speech side hears the page from its first listen. */
+    readonly before?: ReadingBuddyScript;
+    /** What happens from the first listen on. */
+    readonly fail: (h: Harness) => Promise<void>;
+    readonly shown: readonly string[];
+    readonly hearings: number;
+    /** The page ends on a verdict of its own reading, or counts as tried without one. */
+    readonly ends: 'goodJob' | 'niceTry';
+  }>([
+    {
+      failure: 'the network gone',
+      fail: async (h) => {
+        await goOffline(h);
+        await run(10 * NEXT_PAGE_MS);
+        expect(hearings(h)).toBe(1);
+        await comeOnline(h);
+        await readAloud(5);
+      },
+      shown: ['offline'],
+      hearings: 2,
+      ends: 'goodJob',
+    },
+    {
+      failure: 'the speech service failing once',
+      before: { fail: 'hearing' },
+      fail: async (h) => {
+        await run(HEARD_WORD_MS * 2 + 1);
+        h.host.scriptReadings({});
+        await run(NEXT_PAGE_MS);
+        await readAloud(5);
+      },
+      shown: [],
+      hearings: 2,
+      ends: 'goodJob',
+    },
+    {
+      failure: 'the speech service failing every time',
+      before: { fail: 'hearing' },
+      fail: async () => {
+        await run(6 * (NEXT_PAGE_MS + 1000 + HEARD_WORD_MS * 2));
+      },
+      shown: [],
+      hearings: 1 + SERVICE_RETRIES,
+      ends: 'niceTry',
+    },
+  ])('auto listen with $failure: the notice only offline, the page heard again, then the next one', async (row) => {
+    const h = open(story(PAGE, 'The wind lifts it.'), { visits: 2 });
+    if (row.before) h.host.scriptReadings(row.before);
+    // The first page's verdict, and how often it was heard by the time the next page came.
+    const first: { verdict?: string; hearings?: number } = {};
+    h.story.listen(() => {
+      const state = h.story.storyState;
+      if (h.story.currentPage === 0 && (state === 'goodJob' || state === 'niceTry')) first.verdict = state;
+      if (h.story.currentPage === 1) first.hearings ??= hearings(h);
+    });
+    await run(0);
+    await row.fail(h);
+    await run(NEXT_PAGE_MS);
+    const notices = h.shown.filter((shown) => shown === 'offline');
+    expect({ notices, ...first }).toEqual({ notices: row.shown, verdict: row.ends, hearings: row.hearings });
+  });
+
+  it('a held reading the speech service fails with the network there tells of no missing internet', async () => {
+    const h = open(story(PAGE, 'Next.'), { isPressAndHold: true, visits: 2 });
+    h.host.scriptReadings({ fail: 'hearing' });
+    await run(0);
+    await h.story.holdStart();
+    await run(HEARD_WORD_MS * 2 + 1);
+    expect([h.shown, h.story.statusAnimationText, h.story.starCount]).toEqual([[], 'Press and Hold', 0]);
   });
 
   it('a held reading whose hearing fails goes back to "Press and Hold" unscored; the next press reads', async () => {

@@ -29,6 +29,8 @@ export const NEXT_PAGE_MS = 3_000;
 export const SPEAKING_PAUSE_MS = 4_000;
 /** An assessment without a reply in this long counts as "Nice Try!" (unless the network went meanwhile). */
 export const ASSESSMENT_WAIT_MS = 7_000;
+/** How many times a page is heard again after the speech service failed it with the network there. */
+export const SERVICE_RETRIES = 2;
 /** Pages in a row without a right word before the keep-reading question. */
 export const ZERO_SCORE_PAGES_LIMIT = 5;
 /** The longest wait for a read-to-me page's speech; past it the page goes without. */
@@ -192,6 +194,8 @@ export class RBStoryController {
   private handOverStars = 0;
   /** The page's listen failed and waits to be heard again: a second report of it changes nothing. */
   private listenLost = false;
+  /** How many listens of the page the speech service failed with the network there. */
+  private serviceFailures = 0;
   /** Each start of a recording takes a new number, each stop too: a start that finds it moved on goes no further. */
   private attempt = 0;
   private readonly listeners = new Set<() => void>();
@@ -323,6 +327,7 @@ export class RBStoryController {
 
   /** Shows page `currentPage`; false when the story has no such page (it then ends). */
   private loadPage(): boolean {
+    this.serviceFailures = 0;
     const frame = this.keyframes[this.currentPage];
     if (frame === undefined) {
       this.endStory();
@@ -579,9 +584,7 @@ export class RBStoryController {
       void this.deps.online().then((online) => {
         if (this.closed || this.listenLost) return;
         if (!online) return this.listenFailed();
-        this.handOverStars = 0;
-        this.setStoryState('niceTry');
-        this.playNextStory();
+        this.triedUnanswered();
       });
     }, ASSESSMENT_WAIT_MS);
     this.pauseCount = 0;
@@ -590,6 +593,13 @@ export class RBStoryController {
     this.deps.track('RedarirOzidi Assessment Called', this.readingProps());
     this.stopStreaming();
     this.stopRecording();
+  }
+
+  /** The page had no answer (none came in time, or the service kept failing): it counts as tried, and on. */
+  private triedUnanswered(): void {
+    this.handOverStars = 0;
+    this.setStoryState('niceTry');
+    this.playNextStory();
   }
 
   private async onAssessmentRequest(): Promise<void> {
@@ -757,10 +767,12 @@ export class RBStoryController {
 
   /**
    * The speech side could not hear or assess the page (the network went, or its service failed): that is no
-   * reading of the child's, so nothing of it is scored or kept. The page is as it was before the listen, the child
-   * is told there is no internet, and in auto listen the page is heard again once the phone is back online (at
-   * once the notice has been seen, when the network is there and the service failed); a held reading waits for
-   * the next press. A page that has its result already, or that is being left, is past failing.
+   * reading of the child's, so nothing of it is scored or kept, and the page is as it was before the listen. The
+   * phone is asked whether it is online, since a cancel for want of a connection may come once the network is
+   * back. Offline, the child is told there is no internet, and in auto listen the page is heard again once the
+   * phone is back online. Online, the service itself failed: in auto listen the page is heard again a moment later,
+   * up to `SERVICE_RETRIES` times, then it counts as tried as an assessment that never answers does. A held
+   * reading waits for the next press. A page that has its result already, or that is being left, is past failing.
    */
   private listenFailed(): void {
     if (this.closed || this.leaving || this.listenLost || this.dialog !== null || this.advancing) return;
@@ -779,17 +791,16 @@ export class RBStoryController {
     this.recognizedText = '';
     for (const word of this.wordModels) word.isHighlighted = false;
     this.setStoryState('idle');
-    if (this.isPressAndHold) {
-      this.deps.offline();
-      return;
-    }
     void this.deps.online().then((online) => {
       if (this.closed || this.leaving || !this.listenLost) return;
-      if (!online) this.offlineThen(() => void this.beginPage());
-      else {
-        this.deps.offline();
-        this.later(() => void this.beginPage());
+      if (this.isPressAndHold) {
+        if (!online) this.deps.offline();
+        return;
       }
+      if (!online) return this.offlineThen(() => void this.beginPage());
+      this.serviceFailures += 1;
+      if (this.serviceFailures <= SERVICE_RETRIES) this.later(() => void this.beginPage());
+      else this.triedUnanswered();
     });
   }
 
