@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
+import { cutChunkOnce } from './kept_chunk_failure';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 import { openRoute as openParentRoute } from './built_screens';
 import { openKidsZone, openRoute, openTalent } from './kids_zone_talents';
@@ -201,23 +202,13 @@ test('code the browser keeps failing with the network up reloads the page once, 
   await seedSignedInParent(page, parentWithoutRobot);
   // A chunk the set-up pages import, cut off once mid-flight inside the browser's module loader (its address
   // answered the page's check a moment before): the loader keeps that failure for the page's life.
-  let cut = 0;
-  await context.route('**/assets/setup_links-*.js', async (route) => {
-    if (route.request().method() === 'GET' && cut === 0) {
-      cut += 1;
-      await route.abort('internetdisconnected');
-      return;
-    }
-    await route.continue();
-  });
-  let loads = 0;
-  page.on('load', () => (loads += 1));
+  const cut = await cutChunkOnce(context, page, '**/assets/setup_links-*.js');
   await page.goto('/');
 
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
   await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible({ timeout: 30_000 });
-  expect(cut).toBe(1);
+  expect(cut.cuts()).toBe(1);
   // The page the app reloaded itself, once.
-  expect(loads).toBe(2);
+  expect(cut.loads()).toBe(2);
   await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { tapLinkPush } from './local_sign_in';
+import { cutChunkOnce } from './kept_chunk_failure';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 
 // A parent signed in earlier, whose session the local backend is given on every page load.
@@ -123,24 +124,14 @@ test('a push whose screen meets code the browser keeps failing opens that screen
   await seedSignedInParent(page, storedParent);
   // The passcode screen's input, cut off once mid-flight inside the browser's module loader with the network up:
   // the loader keeps that failure for the page's life, and only a new page loads the screen.
-  let cut = 0;
-  await context.route('**/assets/custom_pinput_passcode-*.js', async (route) => {
-    if (route.request().method() === 'GET' && cut === 0) {
-      cut += 1;
-      await route.abort('internetdisconnected');
-      return;
-    }
-    await route.continue();
-  });
-  let loads = 0;
-  page.on('load', () => (loads += 1));
+  const cut = await cutChunkOnce(context, page, '**/assets/custom_pinput_passcode-*.js');
   await page.goto('/');
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   expect(await tapLinkPush(page, 56)).toBe(true);
 
   // The new page opens the link the parent tapped again: the launcher, then the passcode screen.
   await expect(page.getByTestId('id_enter_password')).toBeVisible({ timeout: 30_000 });
-  expect(cut).toBe(1);
-  expect(loads).toBe(2);
+  expect(cut.cuts()).toBe(1);
+  expect(cut.loads()).toBe(2);
   await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
 });

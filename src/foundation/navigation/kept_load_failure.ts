@@ -2,6 +2,15 @@
 // chunk never asked for before loads fine once online, so none of this sits on the start path.
 import { CodeLoadError } from './lazy_with_retry';
 import { UnreachableModuleError } from './recovering_import';
+import {
+  type AddressAnswers,
+  type GuardedReload,
+  addressInMessage,
+  fetchAnswers,
+  windowGuardedReload,
+} from './kept_reload_guard';
+
+export * from './kept_reload_guard';
 
 /**
  * The address of the module whose import failed inside the browser's module loader (the loader names it in its
@@ -12,18 +21,8 @@ export function failedModuleAddress(error: unknown): string | null {
   let cause = error;
   while (cause instanceof CodeLoadError) cause = cause.cause;
   if (!(cause instanceof TypeError) || cause instanceof UnreachableModuleError) return null;
-  const match = /\b(https?:\/\/\S+)/.exec(cause.message);
-  return match?.[1] ?? null;
+  return addressInMessage(cause.message);
 }
-
-/** Whether a plain fetch of the address, past the HTTP cache, gets an answer of the server that is no error. */
-export type AddressAnswers = (url: string) => Promise<boolean>;
-
-export const fetchAnswers: AddressAnswers = (url) =>
-  fetch(url, { cache: 'no-store' }).then(
-    (response) => response.ok,
-    () => false,
-  );
 
 /** The query that gives the module an address the loader has never seen, to ask it for the module once more. */
 export const KEPT_PROBE_QUERY = 'kept-probe';
@@ -56,50 +55,6 @@ export async function probeFailedModule(
     // The line may have dropped again between the two: only an address that still answers tells a kept failure.
     return (await answers(url)) ? 'kept' : 'network';
   }
-}
-
-/** At most one reload of the page for a kept failure in this long: a failure the reload does not mend stays shown. */
-export const KEPT_FAILURE_RELOAD_GAP_MS = 60_000;
-
-/** Where the time of the last such reload is kept: the tab's session storage, which a reload keeps. */
-export const KEPT_FAILURE_RELOAD_KEY = 'navigation.keptFailureReloadAt';
-
-/**
- * Whether a reload at `now` may follow one at `last` (ms; null when there was none or its record is unreadable).
- * A record from the future (the clock was set back) allows it: the new record then holds the next one off.
- */
-export function mayReloadAgain(last: number | null, now: number): boolean {
-  return last === null || now < last || now - last >= KEPT_FAILURE_RELOAD_GAP_MS;
-}
-
-export interface PageReloadDeps {
-  readonly store: () => Pick<Storage, 'getItem' | 'setItem'>;
-  readonly clock: () => number;
-  readonly reload: () => void;
-}
-
-/** Reloads the page after `before` has run, or not at all; says whether it reloads. */
-export type GuardedReload = (before: () => void) => boolean;
-
-/**
- * Reloads the page unless it was reloaded for a kept failure less than a minute ago (read in `store`, so the
- * guard holds across the reloads it makes). Where the store cannot be read or written (storage off) it never
- * reloads: nothing would stop the next page from reloading again. A throw of `before` leaves the page as it is.
- */
-export function guardedReload({ store, clock, reload }: PageReloadDeps): GuardedReload {
-  return (before) => {
-    const at = clock();
-    try {
-      const kept = Number(store().getItem(KEPT_FAILURE_RELOAD_KEY) ?? Number.NaN);
-      if (!mayReloadAgain(Number.isFinite(kept) ? kept : null, at)) return false;
-      before();
-      store().setItem(KEPT_FAILURE_RELOAD_KEY, String(at));
-    } catch {
-      return false;
-    }
-    reload();
-    return true;
-  };
 }
 
 /** What the check made of a failed load. */
@@ -143,11 +98,7 @@ export function windowKeptFailureDeps(carry: () => void): KeptFailureDeps {
   const clock = () => Date.now();
   return {
     probe: { answers: fetchAnswers, importer: (url) => import(/* @vite-ignore */ url), clock },
-    reload: guardedReload({
-      store: () => window.sessionStorage,
-      clock,
-      reload: () => window.location.reload(),
-    }),
+    reload: windowGuardedReload(),
     carry,
   };
 }

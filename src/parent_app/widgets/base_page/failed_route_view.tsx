@@ -11,6 +11,13 @@ import {
   type RouteFailure,
   type RouteFailureHandling,
 } from '@/foundation/navigation';
+import {
+  addressInMessage,
+  fetchAnswers,
+  windowGuardedReload,
+  type AddressAnswers,
+  type GuardedReload,
+} from '@/foundation/navigation/kept_reload_guard';
 import { Strings } from '@/parent_app/l10n/strings';
 import styles from './failed_route_view.module.css';
 
@@ -58,13 +65,36 @@ export function FailedOwnRouteView() {
  * asked for only then (a chunk never asked for before loads once online), tells a failure the browser keeps from
  * a late network and reloads the page for the former, carrying a link the person is still waiting on.
  */
-export function checkKeptFailure(error: unknown): void {
-  if (!windowOnlineNow()) return;
-  import('./kept_reload').then(
+export function checkKeptFailure(error: unknown, deps: KeptCheckDeps = windowKeptCheck): void {
+  if (!deps.online()) return;
+  deps.check().then(
     (check) => check.reloadForKeptFailure(error),
-    (cause: unknown) => devLog(`Route code did not load: ${String(cause)}`),
+    (cause: unknown) => {
+      devLog(`Route code did not load: ${String(cause)}`);
+      // The check's own code may be what the loader keeps (asked for as the line dropped, or importing a chunk
+      // that was): its address answering while it fails is that, and only a new page mends it.
+      const url = addressInMessage(cause);
+      if (url === null) return;
+      void deps.answers(url).then((answers) => {
+        if (answers && deps.online()) deps.reload(() => undefined);
+      });
+    },
   );
 }
+
+export interface KeptCheckDeps {
+  readonly online: () => boolean;
+  readonly check: () => Promise<typeof import('./kept_reload')>;
+  readonly answers: AddressAnswers;
+  readonly reload: GuardedReload;
+}
+
+const windowKeptCheck: KeptCheckDeps = {
+  online: windowOnlineNow,
+  check: () => import('./kept_reload'),
+  answers: fetchAnswers,
+  reload: (before) => windowGuardedReload()(before),
+};
 
 /**
  * The parent side's navigator handling: a failure goes to `report` (code that did not arrive, offline, is only
