@@ -8,7 +8,7 @@ import { startChunks, type ChunkFacts } from './start_preload.ts';
 
 /**
  * At most this much gzip JavaScript before the first route: a guard against growth, 4 KB over the bench's 140 KB
- * target, which the start misses by 2.8 KB with the navigator's tap shield following the page that comes in under
+ * target, which the start misses by 3.1 KB with the navigator's tap shield following the page that comes in under
  * it, the settling cover over every dialog, the back that waits for a page still loading and a route's own close, the route loads' quick retry after a late failure, the kids zone's start-up and the downloaded texts' client the boot
  * awaits and the orientation lock it starts; a screen that needs more moves code off the path. What the boot runs before the first route stays on it (the offline page a failed screen
  * load must show without loading anything, the holders that survive React's double mount, the route loads'
