@@ -608,3 +608,75 @@ for (const drop of PAD_DROPS) {
     await expect.poll(() => topRoute(page)).toBe('/darurarid');
   });
 }
+
+interface Insets {
+  readonly top: number;
+  readonly left: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Drags of the joystick's pad by its ring (no button under the finger), each let go where the copy then is. */
+const PAD_MOVES: readonly {
+  readonly title: string;
+  readonly screen: { readonly width: number; readonly height: number };
+  readonly notch?: Insets;
+  readonly by: { readonly x: number; readonly y: number };
+}[] = [
+  { title: 'turned, dragged down', screen: { width: 844, height: 390 }, by: { x: 0, y: 60 } },
+  { title: 'turned, dragged left', screen: { width: 844, height: 390 }, by: { x: -200, y: 0 } },
+  {
+    title: 'turned, dragged past the bottom edge',
+    screen: { width: 844, height: 390 },
+    by: { x: -100, y: 300 },
+  },
+  { title: 'upright, dragged down', screen: { width: 390, height: 844 }, by: { x: 0, y: 200 } },
+  { title: 'upright, dragged left', screen: { width: 390, height: 844 }, by: { x: -150, y: 0 } },
+  {
+    title: 'turned on a phone with a notch, dragged left and down',
+    screen: { width: 844, height: 390 },
+    notch: { top: 0, left: 47, right: 47, bottom: 21 },
+    by: { x: -300, y: 40 },
+  },
+];
+
+for (const move of PAD_MOVES) {
+  test(`the joystick's pad ${move.title} lands where its copy was let go, wholly inside the screen`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(120_000));
+    const notch = move.notch ?? { top: 0, left: 0, right: 0, bottom: 0 };
+    await openCalls(page);
+    await page.setViewportSize(move.screen);
+    const cdp = await page.context().newCDPSession(page);
+    if (move.notch) await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: move.notch });
+    await page.getByTestId('id_darurarid_call_btn').tap();
+    await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('id_call_connected_controller_toggle').tap();
+    const pad = page.getByTestId('joystick_pad');
+    await expect(pad).toBeVisible();
+    const start = (await pad.boundingBox())!;
+    // The see-through ring above the up button.
+    const grab = { x: start.x + start.width / 2, y: start.y + 6 };
+    const finger = await fingerDown(page, grab);
+    await finger.move({ x: grab.x + move.by.x, y: grab.y + move.by.y }, 8);
+    const rounded = async (target: Locator) => {
+      const box = await target.boundingBox();
+      return box && { x: Math.round(box.x), y: Math.round(box.y) };
+    };
+    // The copy has followed the finger to its last point before it lifts.
+    const copy = { x: Math.round(start.x + move.by.x), y: Math.round(start.y + move.by.y) };
+    await expect.poll(() => rounded(page.getByTestId('joystick_copy'))).toEqual(copy);
+    await finger.up();
+    const within = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+    await expect
+      .poll(() => rounded(pad))
+      .toEqual({
+        x: within(copy.x, notch.left, move.screen.width - notch.right - 170),
+        y: within(copy.y, notch.top, move.screen.height - notch.bottom - 170),
+      });
+    // No drag of the pad moved the robot.
+    expect(await robotHeard(page)).toEqual([]);
+    await cdp.detach();
+  });
+}

@@ -9,13 +9,28 @@ afterEach(() => {
 });
 
 describe('dropPlace', () => {
+  const top = { left: 0, top: 0 };
+  // A phone with a notch held sideways: the joystick's space begins 47 from the screen's left, 20 from its top.
+  const notched = { left: 47, top: 20 };
   it.each([
-    ['beyond the left and top edges', -10, -5, { left: 0, top: 0 }],
-    ['within 150 of the right edge', 260, 300, { left: 400 - 160, top: 260 }],
-    ['low on the screen', 100, 700, { left: 100, top: 800 - 200 }],
-    ['anywhere else, 40 above the copy', 100, 300, { left: 100, top: 260 }],
-  ])('a drop %s', (_case, x, y, place) => {
-    expect(dropPlace(x, y, 400, 800)).toEqual(place);
+    ['anywhere on the screen, where its copy was', { x: 100, y: 300 }, top, { left: 100, top: 300 }],
+    ['beyond the left and top edges, at them', { x: -10, y: -5 }, top, { left: 0, top: 0 }],
+    [
+      'partly past the right edge, wholly inside it',
+      { x: 260, y: 300 },
+      top,
+      { left: 400 - PAD_SIZE, top: 300 },
+    ],
+    [
+      'partly past the bottom edge, wholly above it',
+      { x: 100, y: 700 },
+      top,
+      { left: 100, top: 800 - PAD_SIZE },
+    ],
+    ['beside a notch, where its copy was', { x: 147, y: 320 }, notched, { left: 100, top: 300 }],
+    ['over the notch, at the edge of the space', { x: 20, y: 10 }, notched, { left: 0, top: 0 }],
+  ])('a drop %s', (_case, copy, space, place) => {
+    expect(dropPlace(copy, space, 400, 800)).toEqual(place);
   });
 });
 
@@ -136,8 +151,9 @@ describe('JoyStickNew', () => {
     fireEvent.pointerMove(up, { clientX: 120, clientY: 310, pointerId: 1 });
     expect(screen.getByTestId('joystick_copy')).toBeTruthy();
     fireEvent.pointerUp(place, { clientX: 120, clientY: 310, pointerId: 1 });
+    // Grabbed 10 right of and below the pad's corner: the copy's corner was let go at (110, 300).
     expect(place.style.left).toBe('110px');
-    expect(place.style.top).toBe('260px');
+    expect(place.style.top).toBe('300px');
     expect(calls).toEqual([]);
     expect(screen.getByTestId('joystick_up').getAttribute('src')).toBe('/assets/images/ic_up_btn.svg');
   });
@@ -175,12 +191,13 @@ describe('JoyStickNew when the window changes size', () => {
     fireEvent.pointerDown(up, { clientX: 200, clientY: 160, pointerId: 1 });
     fireEvent.pointerMove(up, { clientX: 120, clientY: 560, pointerId: 1 });
     fireEvent.pointerUp(place, { clientX: 120, clientY: 560, pointerId: 1 });
-    expect([place.style.left, place.style.top]).toEqual(['100px', '510px']);
+    // The copy's corner was let go at (100, 550): the pad lands there.
+    expect([place.style.left, place.style.top]).toEqual(['100px', '550px']);
 
     resizeTo(844, 390);
     expect([place.style.left, place.style.top]).toEqual(['100px', `${390 - PAD_SIZE}px`]);
     resizeTo(390, 844);
-    expect([place.style.left, place.style.top]).toEqual(['100px', '510px']);
+    expect([place.style.left, place.style.top]).toEqual(['100px', '550px']);
   });
 
   it('brings the pad not yet dragged into a window too short for its first place', () => {

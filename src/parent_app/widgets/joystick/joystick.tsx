@@ -22,17 +22,24 @@ const BUTTON_SIZE = 73;
 const START_TOP = 150;
 const START_RIGHT = 40;
 
-/** Where a dropped pad goes, from its copy's top-left corner (x, y) on a w × h screen. */
-export function dropPlace(x: number, y: number, w: number, h: number): { left: number; top: number } {
-  const left = x < 0 ? 0 : x + 150 > w ? w - 160 : x;
-  const top = y < 0 ? 0 : y + 150 > h ? h - 200 : y - 40;
-  return { left, top };
+/**
+ * Where a dropped pad goes: where its copy's top-left corner was let go, a point on the screen, taken into the
+ * joystick's own w × h space, whose top-left corner lies at `space` on the screen (below a notch or a status
+ * bar, beside a notch held sideways), and moved just enough that the whole pad lies inside.
+ */
+export function dropPlace(
+  copy: { x: number; y: number },
+  space: { left: number; top: number },
+  w: number,
+  h: number,
+): { left: number; top: number } {
+  return placeInside({ left: copy.x - space.left, top: copy.y - space.top }, w, h);
 }
 
 /**
  * The place the pad is shown at on a w × h space: where it was put, moved just enough that the whole pad lies
- * inside. A drop near the right edge is put 160 from it, and a turn of the phone leaves a place below or beside a
- * shorter or narrower window; the place itself is kept, so turning back shows the pad where it was dropped.
+ * inside. A turn of the phone leaves a place below or beside a shorter or narrower window; the place itself is
+ * kept, so turning back shows the pad where it was dropped.
  */
 export function placeInside(
   place: { left: number; top: number },
@@ -128,7 +135,9 @@ export function JoyStickNew(props: JoyStickProps) {
     if (!current?.active) return;
     setDrag(null);
     const { width, height } = screen();
-    setPlace(dropPlace(current.x - current.grabX, current.y - current.grabY, width, height));
+    // The copy follows the finger in screen points; the pad is placed in the joystick's space.
+    const space = root.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
+    setPlace(dropPlace({ x: current.x - current.grabX, y: current.y - current.grabY }, space, width, height));
   };
 
   const button = (direction: Direction, tap?: () => void, holdStart?: () => void, holdEnd?: () => void) => (
