@@ -46,9 +46,15 @@ function startLocalBackend(): Promise<void> {
 
 const backend = LOCAL ? startLocalBackend() : null;
 import('@/parent_app/main/start_app')
-  .then(({ startApp }) => startApp({ backend, platformOptions: LOCAL ? localPlatformOptions() : {} }))
+  .then(
+    ({ startApp }) => startApp({ backend, platformOptions: LOCAL ? localPlatformOptions() : {} }),
+    (error: unknown) => {
+      // Only the code that did not arrive: the page's guard (in its markup) loads the page again once the
+      // network is back. A start that fails on its own is no load to try again.
+      dispatchEvent(new Event('app-load-failed'));
+      throw error;
+    },
+  )
   .catch((error: unknown) => {
     console.error('The app could not be loaded', error);
-    // The page's guard (in its markup) loads the page again once the network is back.
-    dispatchEvent(new Event('app-load-failed'));
   });

@@ -25,7 +25,11 @@ const keptNetworks = defineState((): KeptNetworks => ({ configured: {} }), 'robo
 
 /** The page's robots' lists, kept across page loads and robot restarts. */
 export const keptNetworkStore: RobotNetworkStore = {
-  get: (botId) => keptNetworks.get().configured[botId],
+  // A kept record read back from storage is not trusted: anything but a list leaves the robot its configuration.
+  get: (botId) => {
+    const networks: unknown = keptNetworks.get().configured[botId];
+    return Array.isArray(networks) ? (networks as readonly RobotWifiEntry[]) : undefined;
+  },
   set: (botId, networks) => {
     keptNetworks.get().configured[botId] = networks.map((entry) => ({ ...entry }));
     // A join or a deletion arrives over the radio, outside any request whose answer would write the state.

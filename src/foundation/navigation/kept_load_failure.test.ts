@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CodeLoadError } from './lazy_with_retry';
 import { UnreachableModuleError } from './recovering_import';
+import { KEPT_FAILURE_RELOAD_GAP_MS, KEPT_FAILURE_RELOAD_KEY, guardedReload } from './kept_reload_guard';
 import {
-  KEPT_FAILURE_RELOAD_GAP_MS,
-  KEPT_FAILURE_RELOAD_KEY,
   failedModuleAddress,
-  guardedReload,
   probeFailedModule,
   reloadIfKept,
   type KeptFailureProbe,

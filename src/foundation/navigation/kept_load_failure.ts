@@ -10,7 +10,6 @@ import {
   windowGuardedReload,
 } from './kept_reload_guard';
 
-export * from './kept_reload_guard';
 
 /**
  * The address of the module whose import failed inside the browser's module loader (the loader names it in its

@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TapTaker } from '@/foundation/navigation';
+import { TAP_COVER_MS } from '@/foundation/navigation/route_taps';
 import styles from './tap_cover.module.css';
-
-/** How long a quick second tap may follow the tap that changed the screen. */
-export const TAP_COVER_MS = 500;
 
 /**
  * A clear cover for a part of a screen that a tap has just replaced (an intro skipped inside the same screen):

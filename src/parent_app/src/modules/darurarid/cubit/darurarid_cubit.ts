@@ -94,8 +94,9 @@ export class DaruraridCubit extends Cubit<DaruraridState> {
         this.patch({ selectedBot: bot });
         void this.deps.store.setSelectedBot(bot);
       }
-      start = this.onTapCall(data.botId, data.sendCallNotification).then(() => {
-        // The call screen forgets the call once it is over; a start that never reached it forgets it here.
+      start = this.onTapCall(data.botId, data.sendCallNotification).finally(() => {
+        // The call screen forgets the call once it is over; a start that never reached it (a failure too)
+        // forgets it here.
         if (!this.callOpened) this.deps.forgetAcceptedCall();
       });
     }
